@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+
+AppRegistry.registerComponent('TolvanetApp', () => App);
+if (typeof document !== 'undefined') {
+  AppRegistry.runApplication('TolvanetApp', { rootTag: document.getElementById('root') });
+}
