@@ -1,0 +1,39 @@
+// Build-time settings, read from EXPO_PUBLIC_* variables with their defaults. The one place for them.
+// No secret is committed: keys and ids default to empty or placeholder values.
+
+const env = (value: string | undefined, fallback = ''): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const config = {
+  /** Cloud base address; empty means `DEFAULT_API_URL`. */
+  API_URL: env(process.env.EXPO_PUBLIC_API_URL),
+  /** The built-in default cloud address (a placeholder until a real one is configured). */
+  DEFAULT_API_URL: env(process.env.EXPO_PUBLIC_DEFAULT_API_URL, 'https://cloud.lanqi.example'),
+  /** Port of the event feed, empty when it shares the base address's port. */
+  WS_PORT: env(process.env.EXPO_PUBLIC_WS_PORT),
+  /** The gateway's factory web password, offered when none is stored. */
+  HBX_DEFAULT_PWD: env(process.env.EXPO_PUBLIC_HBX_DEFAULT_PWD),
+  /** IP-geolocation service (its "/ip" answer) and the referer it expects. */
+  IP_GEO_URL: env(process.env.EXPO_PUBLIC_IP_GEO_URL, 'https://ipgeo.lanqi.example'),
+  IP_GEO_REFERER: env(process.env.EXPO_PUBLIC_IP_GEO_REFERER, 'https://www.lanqi.example/'),
+  /** Public speed-test service used when the cloud's speed-test configuration cannot be fetched. */
+  SPEED_TEST_URL: env(process.env.EXPO_PUBLIC_SPEED_TEST_URL, 'https://speedtest.lanqi.example'),
+  /** Application key of the carrier one-click login service (24 lower-case hex characters). */
+  ONE_CLICK_APP_KEY: env(process.env.EXPO_PUBLIC_ONE_CLICK_APP_KEY),
+  /** WeChat application id. */
+  WECHAT_APP_ID: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  /** Service hotline, digit groups separated by blanks. */
+  HOTLINE: env(process.env.EXPO_PUBLIC_HOTLINE, '400 000 0000'),
+  /** The app's public filing number and the filing-lookup site. */
+  FILING_NUMBER: env(process.env.EXPO_PUBLIC_FILING_NUMBER, '待备案'),
+  FILING_LOOKUP_URL: env(process.env.EXPO_PUBLIC_FILING_LOOKUP_URL, 'https://beian.lanqi.example/'),
+  /** Player address of the help video on the network tab. */
+  HELP_VIDEO_URL: env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
+  /**
+   * Test builds (the web build against the local sandbox, and Jest) allow loopback gateway
+   * addresses and expose the test hook on `window`.
+   */
+  TEST_BUILD: env(process.env.EXPO_PUBLIC_TEST_BUILD) === '1' || process.env.NODE_ENV === 'test',
+};
+
+export type AppConfig = typeof config;
