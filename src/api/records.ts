@@ -1,0 +1,707 @@
+// Records the cloud sends and the screens pass between each other. Fields the cloud may leave
+// out are optional; identifiers come as numbers, sometimes carried by screens as texts of digits.
+
+/** A cloud identifier: a whole number, or its text of digits (both name the same thing). */
+export type Id = number | string;
+/** Milliseconds since the Unix epoch. */
+export type Ms = number;
+/** A date-time as the cloud sends it: epoch milliseconds or a date-time text. */
+export type DateTime = number | string;
+
+/** Device type codes (`equipmentType`). */
+export const DevType = {
+  INTERNET: 0,
+  SWITCH: 1,
+  ROUTER: 2,
+  GATEWAY: 3,
+  AC: 4,
+  AP: 5,
+  BRIDGE: 6,
+  FIREWALL: 7,
+} as const;
+export type DevTypeCode = (typeof DevType)[keyof typeof DevType];
+
+/** Device status codes (`equipmentStatus`); only ONLINE counts as online. */
+export const EquipmentStatus = {
+  OFFLINE: 0,
+  ONLINE: 1,
+  UPGRADING: 2,
+  RESTARTING: 3,
+  ISSUING_CONFIG: 4,
+  BACKING_UP_CONFIG: 5,
+  NEVER_ONLINE: 6,
+} as const;
+export type EquipmentStatusCode = (typeof EquipmentStatus)[keyof typeof EquipmentStatus];
+
+// ---------------------------------------------------------------- networks, groups, alarms
+
+/** A network as the cloud lists it and as screens pass it on (`network`, `netInfo`). */
+export interface NetworkRecord {
+  id: Id;
+  name: string;
+  /** 1 puts a Wi-Fi icon on the card. */
+  type?: number;
+  createTime?: Ms;
+  onlineCount?: number;
+  equipmentCount?: number;
+  warnCount?: number;
+  onlineTerminal?: number;
+  tenantId?: Id;
+  accountUserId?: Id | null;
+  accountUserName?: string;
+  /** Empty for own networks; 1 view only; 2 view and manage. */
+  shareAuth?: number | string | null;
+  isShare?: boolean | number;
+  shareUserName?: string;
+  networkShareId?: Id;
+  isTransfer?: boolean | number;
+  transferUserName?: string;
+  transferId?: Id;
+  hideGroupId?: Id;
+  /** 1 while AP self-healing is on (only in the reply of `getNetWorkById`). */
+  isApHeaOpen?: number;
+}
+
+/** A node of the tenant's network group tree; the reply's first element is the root. */
+export interface NetGroupNode {
+  id: Id;
+  name: string;
+  parentId?: Id | null;
+  children?: NetGroupNode[] | null;
+  fruit?: { display?: boolean; groupId?: Id } | null;
+}
+
+/** An open alarm of a network. */
+export interface AlarmRecord {
+  id: Id;
+  alarmId: Id;
+  /** 0, 1, or any other value (three looks). */
+  alarmLevel?: number;
+  typeName?: string;
+  publishTime?: Ms;
+  deviceName?: string;
+  description?: string;
+  suggestion?: string;
+  deviceId?: Id;
+}
+
+/** Share type: 1 view only, 2 view and manage. */
+export type ShareType = 1 | 2;
+/** Share time span: 1 a day, 2 a week, 3 30 days, 4 permanent, 5 custom days. */
+export type ShareTimeSpan = 1 | 2 | 3 | 4 | 5;
+
+/** One share of a network (sender: `getNetworkShareList`; receiver: the event feed). */
+export interface ShareRecord {
+  networkShareId: Id;
+  networkName?: string;
+  shareAccountName?: string;
+  receiveUserName?: string;
+  shareType?: ShareType | number;
+  shareTimeSpan?: ShareTimeSpan | number;
+  expireDay?: DateTime;
+  systemDate?: DateTime;
+  remark?: string;
+  time?: DateTime;
+  createTime?: DateTime;
+}
+
+/** One transfer of a network to another account. */
+export interface TransferRecord {
+  networkTransferId: Id;
+  networkName?: string;
+  handAccountName?: string;
+  receiveUserName?: string;
+  remark?: string;
+  time?: DateTime;
+  createTime?: DateTime;
+}
+
+/** An information message of the event feed. */
+export interface InfoMessage {
+  id: Id;
+  networkRecord?: string;
+  time?: DateTime;
+  createTime?: DateTime;
+}
+
+/** The argument of `shareNetwork`. */
+export interface ShareRequest {
+  networkId: Id;
+  networkTenantId?: Id;
+  shareType: ShareType | number;
+  shareTimeSpan: ShareTimeSpan | number;
+  receiveAccount: Id;
+  receiveTenantId?: Id;
+  remark?: string;
+  /** Days, used only with `shareTimeSpan` 5. */
+  shareTime?: number | null;
+}
+
+/** The argument of `transferNetwork`. */
+export interface TransferRequest {
+  networkId: Id;
+  receiveAccount: Id;
+  receiveTenantId?: Id;
+  remark?: string;
+}
+
+/** The answer to a share or a transfer: status 0 accepts, 2 refuses. */
+export interface ShareAnswer {
+  networkShareId: Id;
+  status: 0 | 2 | number;
+}
+export interface TransferAnswer {
+  networkTransferId: Id;
+  status: 0 | 2 | number;
+}
+
+/** A device to register with `appDevicesToCloud`: model text, serial number, type code. */
+export interface AddDeviceDto {
+  name: string;
+  serialNo: string;
+  type: number;
+}
+export interface NetworkAddDto {
+  groupId: Id | null;
+  name: string;
+  tenantId: Id | null;
+}
+
+// ---------------------------------------------------------------- topology
+
+/** Alarm counts of a topology node by level. */
+export interface TopoAlarmCounts {
+  warnNum?: number;
+  seriousNum?: number;
+  generallyNum?: number;
+  noticeNum?: number;
+}
+
+/** A device or virtual device of the physical topology, as the cloud sends it. */
+export interface TopoCloudNode {
+  deviceId: string | number;
+  equipmentType?: number | string;
+  equipmentStatus?: number | string;
+  equipmentModel?: string;
+  equipmentName?: string;
+  equipmentMac?: string;
+  ipAddress?: string;
+  equipmentSerialNumber?: string;
+  isRoot?: boolean | number;
+  alarm?: TopoAlarmCounts | null;
+  virtualMode?: string;
+  equipmentWorkStatus?: number;
+}
+
+/** A link of the physical topology, as the cloud sends it. */
+export interface TopoCloudLink {
+  fromDeviceId: string | number;
+  fromPortName?: string;
+  toDeviceId: string | number;
+  toPortName?: string;
+  linkSeed?: unknown;
+  /** 1 draws the link dashed. */
+  specialLinkType?: number;
+  status?: unknown;
+}
+
+/** The reply of `queryNetworkTopo`. */
+export interface TopologyData {
+  networkRootDev?: string | number | null;
+  networkTopographicMapDeviceDtoList: TopoCloudNode[];
+  networkTopographicMapVirtualDeviceDtoList: TopoCloudNode[];
+  networkTopographicMapLinkDtoList: TopoCloudLink[];
+}
+
+/** One point of a rate series; the facades hand these over unchanged. */
+export type FlowPoint = Record<string, unknown>;
+
+// ---------------------------------------------------------------- devices, ports, terminals
+
+/** A firmware job of a device, newest first in `deviceJobCenterDto`. */
+export interface UpgradeJob {
+  status?: number | string;
+  createTime?: Ms;
+  description?: string;
+}
+
+/** A device of a network. */
+export interface DeviceRecord {
+  deviceId: Id;
+  equipmentName?: string;
+  equipmentType?: number;
+  /** Status code; list rows carry it as a text of one digit. */
+  equipmentStatus?: number | string;
+  equipmentModel?: string;
+  equipmentSerialNumber?: string;
+  equipmentMac?: string;
+  ipAddress?: string;
+  exportAddress?: string;
+  devPicture?: string;
+  virtualMode?: string;
+  remark?: string;
+  softwareVersion?: string;
+  recommendVersion?: string;
+  deviceJobCenterDto?: UpgradeJob[] | null;
+  quartzExpress4TimeUpgrade?: string;
+  isExceptionalDev?: number;
+  specialDeviceType?: number;
+  peerDeviceId?: Id;
+  networkId?: Id;
+  tenantId?: Id;
+  todaySecurityEvents?: number;
+  connections?: number;
+  onlineUsers?: number;
+  txPower?: string;
+  channel?: string;
+  bandwidth?: string;
+  proto?: string;
+}
+
+/** A port of a device. */
+export interface PortRecord {
+  id: Id;
+  deviceId?: Id;
+  portName?: string;
+  description?: string;
+  /** "up", "down" or "administratively down" (any case). */
+  status?: string;
+  /** 1 WAN; absent counts as 2. */
+  portType?: number;
+  portDirection?: number;
+  portMold?: string;
+  poeStatus?: unknown;
+  powerStatus?: string;
+  ip?: string;
+  subnetMask?: string;
+  macAddress?: string;
+  defSpeed?: string;
+  interfaceRate?: string;
+  doublePattern?: string;
+  isTrust?: boolean | number;
+  /** Set by the screens that let the user pick ports. */
+  selected?: boolean;
+}
+
+/** A radio of an AP in `DeviceStatusInfo.ssidList`. */
+export interface RadioState {
+  radioFrequency?: string;
+  channel?: number | string;
+  power?: number | string;
+}
+
+/** The live state of a device. */
+export interface DeviceStatusInfo {
+  cpuUsage?: number;
+  memeryUsage?: number;
+  devicePortList?: PortRecord[];
+  deviceStackDtoList?: { devicePortList?: PortRecord[] }[] | null;
+  ssidList?: RadioState[];
+}
+
+/** A connected terminal (station). */
+export interface TerminalRecord {
+  macId: Id;
+  mac: string;
+  name?: string;
+  staMark?: string;
+  /** "pc", "phone", "printer", "camera" or "other". */
+  os?: string;
+  band?: string;
+  /** JSON text of a list of address texts. */
+  ip?: string;
+  onlineTimeDev?: number;
+  onlineTimeMcm?: Ms;
+  onlineSpan?: number;
+  rxSpeed?: number;
+  txSpeed?: number;
+  rxBytes?: number;
+  txBytes?: number;
+  ssid?: string;
+  bssid?: string;
+  signal?: string;
+  rate?: number;
+  channel?: number;
+  apDevId?: Id;
+  acDevId?: Id;
+}
+
+/** A firmware version offered for a device's model. */
+export interface DeviceVersion {
+  id: Id;
+  softwareVersionNumber?: string;
+  remark?: string;
+}
+
+/** A port's VLAN settings: type 0 Trunk, 1 Access, 2 Hybrid. */
+export interface PortVlanConfig {
+  type?: number | string;
+  defaultVlan?: number | string;
+  vlanIds?: string;
+  unTaggedVlanIds?: string;
+  taggedVlanIds?: string;
+}
+
+/** A page of rows. */
+export interface Page<T> {
+  list: T[];
+  total?: number;
+}
+
+/** Current rates in Kbps (numbers or texts of numbers). */
+export interface RatePair {
+  uplinkRate?: number | string;
+  downlinkRate?: number | string;
+}
+
+/** A sample of a terminal's traffic history. */
+export interface TerminalFlowPoint {
+  timeMcm: Ms;
+  txSpeed?: number;
+  rxSpeed?: number;
+}
+
+/** The reply of `getApDetailInfo`. */
+export interface ApDetailInfo {
+  bssInfoList?: {
+    ssid?: string;
+    authType?: string;
+    curUserNum?: number;
+    bssidList?: { radio?: number | string }[];
+  }[];
+  radioInfoList?: { radio?: number | string; radioType?: string }[];
+}
+
+// ---------------------------------------------------------------- network detail
+
+/** Device counts of a network (`networkDeviceOnlineDto`); absent counts as 0. */
+export interface NetworkOverview {
+  onlineCount?: number;
+  allCount?: number;
+  alarmCount?: number;
+  deviceCanUpCount?: number;
+  fireWallCount?: number;
+  fireWallOnlineCount?: number;
+  routerCount?: number;
+  routerOnlineCount?: number;
+  gatewayCount?: number;
+  gatewayOnlineCount?: number;
+  acCount?: number;
+  acOnlineCount?: number;
+  switchCount?: number;
+  switchOnlineCount?: number;
+  apCount?: number;
+  apOnlineCount?: number;
+  bridgeCount?: number;
+  bridgeOnlineCount?: number;
+}
+
+export interface NetworkOverviewReply {
+  networkDeviceOnlineDto?: NetworkOverview;
+}
+
+/** Terminals of a network or device by kind. */
+export interface TerminalCount {
+  wire?: number;
+  wireless?: number;
+  other?: number;
+}
+
+/** A row of `getVariousDevsUnderNet`. */
+export interface DeviceTypeCount {
+  type: number;
+  count: number;
+}
+
+/** Progress of a one-key discovery task; status 2 is finished. */
+export interface DiscoveryProgress {
+  totalDeviceNum?: number;
+  checkedDeviceNum?: number;
+  successNum?: number;
+  failNum?: number;
+  status?: number;
+}
+
+/** The trusted ports of one switch. */
+export interface DeviceTrustPorts {
+  deviceInfoDTO: { deviceId: Id };
+  portIds: Id[];
+}
+
+export interface DhcpSnoopingRecord {
+  dhcpSnoopingEnable?: boolean;
+  deviceTrustPorts?: DeviceTrustPorts[];
+  noRecmdDtos?: { deviceId: Id; des?: string }[];
+}
+
+export interface LoopProtectRecord {
+  loopProtectEnable?: boolean;
+  deviceIds?: Id[];
+}
+
+// ---------------------------------------------------------------- business configuration
+
+/** A Wi-Fi service set. */
+export interface ServiceSetRecord {
+  deviceId?: Id;
+  name?: string;
+  ssid?: string;
+  encode?: string;
+  /** "open", "portal", "psk", "WPA2-Enterprise", "WPA3-Personal", "WPA3-Enterprise". */
+  authType?: string;
+  pskKey?: string;
+  /** 1 2.4 GHz, 2 5 GHz, 3 both, 255 all bands. */
+  radioType?: number;
+  maxUserNum?: number;
+  apGroup?: string;
+  hideSsid?: boolean;
+  radioTimeRange?: string;
+  webAuth?: number;
+  userVlan?: number;
+  userNum?: number;
+}
+
+export interface VlanDevicePort {
+  portId: Id;
+  /** 1 marks an access port of the service. */
+  portType?: number;
+}
+
+export interface VlanDevice {
+  deviceId: Id;
+  equipmentModel?: string;
+  vlanListDevicePortDtoList?: VlanDevicePort[];
+}
+
+/** A service network (VLAN) of a network. */
+export interface VlanRecord {
+  vlanId: number;
+  remark?: string;
+  dhcp?: boolean;
+  ip?: string;
+  subnetMask?: string;
+  ipPoolStart?: string;
+  ipPoolEnd?: string;
+  lease?: number;
+  dns?: string;
+  option?: string;
+  vlanListDeviceDtoList?: VlanDevice[];
+  serviceSetInfoList?: ServiceSetRecord[];
+}
+
+/** The VLAN parameters sent with the previews, in this field order. */
+export interface NetVlanConfigAddDto {
+  remark?: string;
+  vlanId: number;
+  networkId: Id;
+  /** 0 the gateway serves DHCP, 1 the core switch. */
+  gwDevice?: number;
+  deviceId?: Id;
+  ip?: string;
+  subnetMask?: string;
+  dhcp?: boolean;
+  ipPoolStart?: string;
+  ipPoolEnd?: string;
+  lease?: number;
+  dns?: string;
+  option?: string;
+}
+
+/** The access ports chosen on one device. */
+export interface PortsConfigRecord {
+  deviceId: Id;
+  equipmentModel?: string;
+  portIdList: Id[];
+}
+
+export interface DhcpServerRecord {
+  coreSwDevId?: Id;
+  hbxDevId?: Id;
+  dhcpServerDevId?: Id;
+}
+
+/** A configuration task: its id and the devices with their steps. */
+export interface ConfigTaskRecord {
+  taskId: string;
+  configPreviewList?: unknown[];
+}
+
+// ---------------------------------------------------------------- speed test, documents
+
+export interface SpeedNode {
+  name?: string;
+  pingURL?: string;
+  dlURL?: string;
+  ulURL?: string;
+}
+
+export interface SpeedConfig {
+  location?: string;
+  nodes?: SpeedNode[];
+}
+
+export interface MarketGroup {
+  name?: string;
+  groupId: Id;
+  parentId?: Id | null;
+  childGroups?: MarketGroup[];
+}
+
+export interface DevicePick {
+  productId?: Id;
+  imageIds?: string;
+  model?: string;
+}
+
+export interface MarketContent {
+  id?: Id;
+  title?: string;
+  filePath?: string;
+  /** 2 marks a link to a file outside the library. */
+  fileSrcType?: number;
+  thumbnailPath?: string;
+  vedioLength?: number;
+  isTop?: number;
+  topPicPaths?: string[];
+  devRecmdDtos?: DevicePick[] | null;
+}
+
+export interface MarketSearchGroup {
+  groupId: Id;
+  groupName?: string;
+  mgrContentQueryDtoList?: MarketContent[];
+}
+
+// ---------------------------------------------------------------- products, quotation lists
+
+export interface AccessoryLine {
+  num: number;
+  productInfo: ProductRecord;
+}
+
+/** A product of the maker's catalogue. */
+export interface ProductRecord {
+  id: Id;
+  productName?: string;
+  productType?: string;
+  /** Picture ids separated by ",". */
+  imageIds?: string;
+  baseInfo?: string;
+  productDescription?: string;
+  guidePrice?: number;
+  customPrice?: number;
+  accessories?: AccessoryLine[];
+}
+
+/** A quotation list as `getInventoryList` lists it. */
+export interface InventoryRecord {
+  id: Id;
+  name?: string;
+  /** Year, month, day, hour, minute, second. */
+  createTime?: number[];
+  sceneName?: string;
+}
+
+/** A page of the catalogue, own products or quotation lists. */
+export interface RecordPage<T> {
+  records: T[];
+  pages?: number;
+  current?: number;
+  size?: number;
+}
+
+/** The catalogue query of the product tab (sent unchanged). */
+export interface ProductQuery {
+  page: number;
+  pageSize: number;
+  status?: number;
+  productType?: string;
+  productScope?: string;
+  keyWord?: string;
+  productLabels?: string[] | string;
+  productSubTypes?: string[] | string;
+  orderFiled?: string;
+  orderType?: string;
+  [key: string]: unknown;
+}
+
+/** The own-product query (sent unchanged). */
+export interface SelfProductQuery {
+  page: number;
+  pageSize: number;
+  productType?: string;
+  isOtherType?: boolean | number;
+  keyWord?: string;
+  orderFiled?: string;
+  orderType?: string;
+  [key: string]: unknown;
+}
+
+/** The tenant's own product. */
+export interface CustomProductRecord {
+  id?: Id;
+  productName?: string;
+  productType?: string;
+  productLabel?: string;
+  guidePrice?: number;
+  brand?: string;
+  belongTo?: string;
+  description?: string;
+}
+
+export interface ProductDetailRecord {
+  productName?: string;
+  imageIds?: string;
+  baseInfo?: string;
+  specifications?: unknown;
+  productTrait?: unknown;
+  websiteUrl?: string;
+}
+
+/** A line of the shopping car as the car saves it. */
+export interface ShopCarSaveLine {
+  isSelf: boolean | number;
+  productId: Id;
+  productNum: number;
+  masterId?: Id | null;
+}
+
+/** A line of the car as `getShopCar` returns it; handed over unchanged. */
+export type ShopCarLine = Record<string, unknown>;
+
+export interface SceneRecord {
+  id: Id;
+  sceneName?: string;
+}
+
+/** The needs from which the cloud builds a list; built by the smart list screen. */
+export type SmartInventoryParam = Record<string, unknown>;
+
+/** A full quotation list; handed over unchanged. */
+export type InventoryDetail = Record<string, unknown>;
+
+/** A line of a quotation list as the list editors save it. */
+export interface InventoryProductLine {
+  productId: Id;
+  count: number;
+  price: number;
+  remark?: string;
+  isSelf: boolean | number;
+  accessories?: unknown;
+  masterId?: Id | null;
+}
+
+/** The service provider of a quotation list. */
+export interface InventoryServerInfo {
+  serverName?: string;
+  serverPhone?: string;
+  serverCompany?: string;
+  serverAddress?: string;
+  logoPath?: string | null;
+}
+
+/** A product's deal price. */
+export interface ProductPrice {
+  productId: Id;
+  price: number;
+}
