@@ -1,0 +1,51 @@
+import { getInfNumber, getInfShortName } from './InfNameUtil';
+
+describe('getInfShortName', () => {
+  it.each([
+    ['gigabitethernet0/1', 'gi0/1'],
+    ['tengigabitethernet1/0/1', 'te1/0/1'],
+    ['link-aggregation3', 'LKAgg3'],
+    ['link-agg7', 'LKAgg7'],
+    ['tunnel0', 'Tn0'],
+    ['virtual-access2', 'VAccess2'],
+    ['virtual-ppp1', 'VPPP1'],
+    ['virtualethernet0', 'VEth0'],
+    ['route-aggregation1', 'RTAgg1'],
+    ['multilink1', 'MLink1'],
+    ['virtual-template1', 'VTmp1'],
+    ['fastethernet0/2', 'fa0/2'],
+    ['tenG0/1', 'te0/1'],
+    ['fortygigabitethernet1/0/49', '40ge1/0/49'],
+    ['vlan10', 'vlan10'],
+    ['TenGigabitEthernet0/1', 'TenGigabitEthernet0/1'],
+    ['port-gigabitethernet0/1', 'port-gigabitethernet0/1'],
+    ['', ''],
+  ])('%j -> %j', (name, short) => {
+    expect(getInfShortName(name)).toBe(short);
+    expect(getInfShortName(name)).toBe(short);
+  });
+
+  it('returns an absent name unchanged', () => {
+    expect(getInfShortName(undefined)).toBeUndefined();
+    expect(getInfShortName(null)).toBeNull();
+  });
+});
+
+describe('getInfNumber', () => {
+  it.each([
+    ['gigabitethernet0/1', false, '01'],
+    ['gigabitethernet0/1', true, '0/1'],
+    ['tunnel', true, ''],
+    ['eth0/1/', true, '0/1/'],
+    ['eth0/1/', false, '01'],
+    ['vlan10', false, '10'],
+    ['', true, ''],
+    [undefined, true, ''],
+  ])('%j keepSlash=%s -> %j', (name, keep, num) => {
+    expect(getInfNumber(name, keep)).toBe(num);
+  });
+
+  it('drops slashes by default', () => {
+    expect(getInfNumber('gi1/0/24')).toBe('1024');
+  });
+});
