@@ -1,0 +1,55 @@
+// QR codes and the common barcodes from RGBA pixels, with @zxing/library.
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+
+import { NoCodeFoundError, type QRReadResult } from './types';
+
+const FORMATS = [
+  BarcodeFormat.QR_CODE,
+  BarcodeFormat.CODE_128,
+  BarcodeFormat.CODE_39,
+  BarcodeFormat.CODE_93,
+  BarcodeFormat.EAN_13,
+  BarcodeFormat.EAN_8,
+  BarcodeFormat.UPC_A,
+  BarcodeFormat.UPC_E,
+  BarcodeFormat.ITF,
+  BarcodeFormat.CODABAR,
+  BarcodeFormat.DATA_MATRIX,
+];
+
+/** Decodes RGBA pixels (4 bytes a pixel, row by row); throws NoCodeFoundError when none is found. */
+export function decodeRgba(
+  rgba: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+): QRReadResult {
+  if (width <= 0 || height <= 0 || rgba.length < width * height * 4) {
+    throw new NoCodeFoundError('the picture could not be read');
+  }
+  const luminance = new Uint8ClampedArray(width * height);
+  for (let i = 0, p = 0; i < luminance.length; i++, p += 4) {
+    // Transparent pixels count as white, the usual background of a code.
+    const a = rgba[p + 3] / 255;
+    const y = (rgba[p] * 299 + rgba[p + 1] * 587 + rgba[p + 2] * 114) / 1000;
+    luminance[i] = Math.round(y * a + 255 * (1 - a));
+  }
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const reader = new MultiFormatReader();
+  try {
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)));
+    const found = reader.decode(bitmap, hints);
+    return { result: found.getText(), type: BarcodeFormat[found.getBarcodeFormat()] };
+  } catch {
+    throw new NoCodeFoundError();
+  }
+}
