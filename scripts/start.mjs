@@ -1,34 +1,36 @@
 #!/usr/bin/env node
-// Builds the web app and serves dist/ on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-import { existsSync, createReadStream, statSync } from 'node:fs';
-import http from 'node:http';
+// `npm start`: builds the web app against the sandbox cloud, starts the sandbox on 127.0.0.1
+// serving that build from the same origin, and prints the address and the demo account.
+// PORT (8080) sets the port; the address is baked into the build.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { buildWeb, root, run, startSandbox } from './webBuild.mjs';
+
 process.chdir(root);
-const sh = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+if (!existsSync('node_modules') && !run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
 
-if (!existsSync('node_modules') && !sh('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
-if (!sh('npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })) process.exit(1);
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-const dist = path.join(root, 'dist');
 const port = Number(process.env.PORT || 8080);
-http
-  .createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dist, path.normalize(rel));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  })
-  .listen(port, '127.0.0.1', () => console.log(`澜启远帆 web build: http://127.0.0.1:${port}/`));
+const origin = `http://127.0.0.1:${port}`;
+const outDir = path.join('dist', 'app');
+if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin })) process.exit(1);
+
+function demoAccount() {
+  try {
+    const seed = JSON.parse(readFileSync('sandbox/cloud/fixtures/tenant.json', 'utf8'));
+    const demo = seed.demoAccount ?? seed.users?.[0] ?? {};
+    return { account: demo.account ?? demo.userName ?? 'demo', password: demo.password ?? '' };
+  } catch {
+    return { account: 'demo', password: '' };
+  }
+}
+
+const sandbox = await startSandbox(port, outDir, { quiet: true });
+const demo = demoAccount();
+console.log('');
+console.log(`澜启远帆 (web build against the sandbox cloud): ${sandbox.url}/`);
+console.log(`Demo account: ${demo.account}${demo.password ? `  password: ${demo.password}` : ''}`);
+console.log('Press Ctrl+C to stop.');
+const stop = () => sandbox.stop().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

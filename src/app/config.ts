@@ -4,9 +4,21 @@
 const env = (value: string | undefined, fallback = ''): string =>
   value === undefined || value === '' ? fallback : value;
 
+const TEST_BUILD = env(process.env.EXPO_PUBLIC_TEST_BUILD) === '1' || process.env.NODE_ENV === 'test';
+
+/**
+ * Test builds in a browser: a page opened under "/__w/<id>/" of the sandbox cloud talks to that
+ * world of the sandbox, so browser tests run side by side with a state of their own each.
+ */
+function sandboxWorldUrl(): string {
+  if (!TEST_BUILD || typeof location === 'undefined' || typeof location.pathname !== 'string') return '';
+  const m = /^\/__w\/[A-Za-z0-9_.-]{1,64}(?=\/|$)/.exec(location.pathname);
+  return m ? location.origin + m[0] : '';
+}
+
 export const config = {
   /** Cloud base address; empty means `DEFAULT_API_URL`. */
-  API_URL: env(process.env.EXPO_PUBLIC_API_URL),
+  API_URL: sandboxWorldUrl() || env(process.env.EXPO_PUBLIC_API_URL),
   /** The built-in default cloud address (a placeholder until a real one is configured). */
   DEFAULT_API_URL: env(process.env.EXPO_PUBLIC_DEFAULT_API_URL, 'https://cloud.lanqi.example'),
   /** Port of the event feed, empty when it shares the base address's port. */
@@ -33,7 +45,7 @@ export const config = {
    * Test builds (the web build against the local sandbox, and Jest) allow loopback gateway
    * addresses and expose the test hook on `window`.
    */
-  TEST_BUILD: env(process.env.EXPO_PUBLIC_TEST_BUILD) === '1' || process.env.NODE_ENV === 'test',
+  TEST_BUILD,
 };
 
 export type AppConfig = typeof config;

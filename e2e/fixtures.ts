@@ -1,0 +1,106 @@
+// Shared fixtures of the browser tests: a world of the sandbox cloud of its own for every test
+// (the page is opened under "/__w/<id>/", which the test build turns into its cloud address), the
+// app's test hooks, and a record of page errors and console errors.
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+
+export interface Injection {
+  /** "service/method" (or its ending, e.g. "appLogin"). */
+  method: string;
+  delayMs?: number;
+  status?: number;
+  code?: number | string;
+  msg?: string;
+  data?: unknown;
+  body?: string;
+  [key: string]: unknown;
+}
+
+export interface RecordedRequest {
+  key: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export class SandboxWorld {
+  constructor(
+    readonly origin: string,
+    readonly id: string,
+  ) {}
+
+  /** The address of the app, talking to this world. */
+  get appUrl(): string {
+    return `${this.origin}/__w/${this.id}/`;
+  }
+
+  async control<T = unknown>(name: string, input: object = {}): Promise<T> {
+    const res = await fetch(`${this.origin}/__w/${this.id}/__sandbox/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(input),
+    });
+    const body = (await res.json()) as T;
+    if (!res.ok) throw new Error(`sandbox control ${name}: ${JSON.stringify(body)}`);
+    return body;
+  }
+
+  reset() {
+    return this.control('reset');
+  }
+
+  /** The next call of `method` gets this answer instead of the normal one. */
+  inject(injection: Injection) {
+    return this.control('inject', injection);
+  }
+
+  requests(key = ''): Promise<RecordedRequest[]> {
+    return this.control<RecordedRequest[]>('requests', { key });
+  }
+
+  /** A token pair of a seeded user, as if that user had signed in. */
+  tokens(userName?: string): Promise<{ accessToken: string; refreshToken: string }> {
+    return this.control('tokens', userName ? { userName } : {});
+  }
+}
+
+export interface PageProblems {
+  errors: string[];
+  consoleErrors: string[];
+}
+
+/** Calls one of the app's test hooks in the page. */
+export async function callHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([hook, list]) => {
+      const table = (globalThis as { __appTestHooks?: Record<string, (...a: unknown[]) => unknown> })
+        .__appTestHooks;
+      const fn = table?.[hook as string];
+      if (!fn) throw new Error(`no test hook ${hook}`);
+      return fn(...(list as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+export const test = base.extend<{ sandbox: SandboxWorld; pageProblems: PageProblems }>({
+  sandbox: async ({ baseURL }, use, testInfo) => {
+    const id = `w${testInfo.workerIndex}-${randomBytes(6).toString('hex')}`;
+    const world = new SandboxWorld(new URL(baseURL!).origin, id);
+    await world.reset();
+    await use(world);
+  },
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: PageProblems = { errors: [], consoleErrors: [] };
+      page.on('pageerror', (e) => problems.errors.push(`${e.name}: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.consoleErrors.push(m.text());
+      });
+      await use(problems);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// Browser tests: builds the web app as a test build against the sandbox address, starts the
+// sandbox serving that build on 127.0.0.1, runs Playwright and stops the sandbox.
+// Usage: node scripts/e2e.mjs [jsonReportPath] [playwright args...]
+// E2E_PORT (8790) is fixed because the address is baked into the bundle; E2E_SKIP_BUILD=1 reuses
+// the last build.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, ensureChromium, root, startSandbox } from './webBuild.mjs';
+
+const [jsonOut, ...pwArgs] = process.argv.slice(2);
+const port = Number(process.env.E2E_PORT || 8790);
+const origin = `http://127.0.0.1:${port}`;
+const outDir = path.join('dist', 'e2e');
+
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, outDir, 'index.html'))) {
+  const started = Date.now();
+  if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_TEST_BUILD: '1' })) {
+    console.error('web build failed');
+    process.exit(1);
+  }
+  console.log(`web build: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+let sandbox;
+try {
+  sandbox = await startSandbox(port, outDir, { quiet: true });
+} catch (e) {
+  console.error(`could not start the sandbox: ${e.message}`);
+  process.exit(1);
+}
+
+const r = spawnSync('npx', ['playwright', 'test', '--config', 'playwright.config.ts', ...pwArgs], {
+  stdio: 'inherit',
+  cwd: root,
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_BASE_URL: origin,
+    ...(jsonOut ? { E2E_JSON_OUT: path.resolve(jsonOut) } : {}),
+  },
+});
+await sandbox.stop();
+process.exit(r.status ?? 1);
