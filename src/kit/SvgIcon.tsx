@@ -1,0 +1,176 @@
+// The app's vector icons, drawn by name from IconNames at a size in design units and in one colour.
+import type { LucideIcon } from 'lucide-react-native';
+import React, { memo, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { drawings } from './icons/drawings';
+import { glyphs } from './icons/glyphs';
+import type { IconDrawing, IconDrawingProps } from './icons/types';
+import { px2dp } from './px2dp';
+
+export type { IconDrawing, IconDrawingProps };
+
+/** A glyph of the generic set as a drawing: the colour goes to its strokes. */
+function fromGlyph(glyph: LucideIcon, name: string): IconDrawing {
+  const Glyph = glyph as unknown as ComponentType<{
+    width: number | string;
+    height: number | string;
+    color?: string;
+    style?: StyleProp<ViewStyle>;
+    accessibilityLabel?: string;
+  }>;
+  function Drawing({ width, height, fill, style, accessibilityLabel }: IconDrawingProps) {
+    return (
+      <Glyph
+        width={width}
+        height={height}
+        color={fill}
+        style={style}
+        accessibilityLabel={accessibilityLabel || undefined}
+      />
+    );
+  }
+  Drawing.displayName = name;
+  return Drawing;
+}
+
+const g = Object.fromEntries(
+  Object.entries(glyphs).map(([name, glyph]) => [name, fromGlyph(glyph, name)]),
+) as Record<keyof typeof glyphs, IconDrawing>;
+
+const d: Record<keyof typeof drawings, IconDrawing> = drawings;
+
+/** Icon name -> drawing, in the table's order. "Loading" and "ConfigLoading" are one drawing. */
+export const IconNames = {
+  Add: g.Add,
+  Help: g.Help,
+  Search: g.Search,
+  Close: g.Close,
+  Delete: g.Delete,
+  IgnoreAlarm: g.IgnoreAlarm,
+  Correct: g.Correct,
+  Share: g.Share,
+  Warning: g.Warning,
+  More: g.More,
+  MoreVertical: g.MoreVertical,
+  BackIcon: g.BackIcon,
+  ArrowRight: g.ArrowRight,
+  ArrowDown: g.ArrowDown,
+  Alert: g.Alert,
+  Setting: g.Setting,
+  EyeClose: g.EyeClose,
+  EyeOpen: g.EyeOpen,
+  ClearInput: g.ClearInput,
+  Wifi: g.Wifi,
+  Success: g.Success,
+  AddWanPort: d.AddWanPort,
+  ToolsAdd: g.ToolsAdd,
+  ToolsConfig: g.ToolsConfig,
+  ToolsDhcpSnooping: g.ToolsDhcpSnooping,
+  ToolsFind: g.ToolsFind,
+  ToolsLoopProtect: g.ToolsLoopProtect,
+  ToolsUpgrade: g.ToolsUpgrade,
+  DirectionR: g.DirectionR,
+  DeviceDetailCpu: g.DeviceDetailCpu,
+  DeviceDetailMem: g.DeviceDetailMem,
+  DeviceDetailSpeed: g.DeviceDetailSpeed,
+  DeviceDetailSpeedUp: g.DeviceDetailSpeedUp,
+  DeviceDetailSpeedDown: g.DeviceDetailSpeedDown,
+  Curve: g.Curve,
+  Download: g.Download,
+  Upload: g.Upload,
+  ConfigLoading: g.Loading,
+  ConfigSuccess: g.ConfigSuccess,
+  ConfigWrong: g.ConfigWrong,
+  Reload: g.Reload,
+  Loading: g.Loading,
+  Weixin: d.Weixin,
+  Timeline: g.Timeline,
+  Edit: g.Edit,
+  Exclamation: g.Exclamation,
+  Encrypt: g.Encrypt,
+  Unencrypt: g.Unencrypt,
+  QuestionMark: g.QuestionMark,
+  Topo: g.Topo,
+  FindDev: g.FindDev,
+  NetOnLine: g.NetOnLine,
+  NetOffline: g.NetOffline,
+  NetIndicator: d.NetIndicator,
+  Copper: d.Copper,
+  Fiber: d.Fiber,
+  PortDown: d.PortDown,
+  PortUp: d.PortUp,
+  PortPoegd: d.PortPoegd,
+  PortPoegdW: d.PortPoegdW,
+  PortGdyc: d.PortGdyc,
+  PortGdycW: d.PortGdycW,
+  PortEarth: d.PortEarth,
+  PortCopperBorder: d.PortCopperBorder,
+  PortFiberBorder: d.PortFiberBorder,
+  PortWan: d.PortWan,
+  PortThree: d.PortThree,
+  Exclamation2: g.Exclamation2,
+  Lock: g.Lock,
+  UpgradeSuccess: g.UpgradeSuccess,
+  SortUp: g.SortUp,
+  SortDown: g.SortDown,
+  ProductFilter: g.ProductFilter,
+  AddCircle: g.AddCircle,
+  AddPicture: g.AddPicture,
+  TreeIcon: g.TreeIcon,
+  Stack: g.Stack,
+  FiveStar: g.FiveStar,
+  HistoryPingIcon: g.HistoryPingIcon,
+  APHealth: g.APHealth,
+  TplConfig: g.TplConfig,
+  Channel: g.Channel,
+  NegotiatedRate: g.NegotiatedRate,
+  TerminalSignal: g.TerminalSignal,
+  SignalStrong: g.SignalStrong,
+  SignalMedium: g.SignalMedium,
+  SignalWeak: g.SignalWeak,
+  SetRoot: d.SetRoot,
+  AppointmentTime: g.AppointmentTime,
+  ChageStep: g.ChageStep,
+  InteractiveReport: g.InteractiveReport,
+} as const satisfies Record<string, IconDrawing>;
+
+export type IconName = keyof typeof IconNames;
+
+export type SvgIconProps = {
+  name?: IconName | (string & {});
+  /** A drawing given directly; wins over `name`. */
+  icon?: IconDrawing;
+  /** Width and height: design units unless `useDP`; a text such as "100%" is passed on as it is. */
+  size?: number | string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  useDP?: boolean;
+};
+
+export const SvgIcon = memo(function SvgIcon({
+  name,
+  icon,
+  size = 32,
+  color,
+  style,
+  accessibilityLabel = '',
+  useDP = false,
+}: SvgIconProps) {
+  const Drawing =
+    icon ??
+    (name !== undefined && Object.prototype.hasOwnProperty.call(IconNames, name)
+      ? IconNames[name as IconName]
+      : undefined);
+  if (!Drawing) {
+    console.error('Not find svg icon component!');
+    return null;
+  }
+  const side = typeof size !== 'number' ? size : useDP ? size : px2dp(size);
+  return (
+    <Drawing width={side} height={side} fill={color} style={style} accessibilityLabel={accessibilityLabel} />
+  );
+});
+
+export default SvgIcon;
