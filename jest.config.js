@@ -26,6 +26,8 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  globalSetup: '<rootDir>/sandbox/cloud/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/sandbox/cloud/jestGlobalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${passThrough.join('|')}))`,
@@ -34,6 +36,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Real HTTP to the sandbox: axios's Node build (the react-native build would use jest's fetch).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },

@@ -1,0 +1,516 @@
+// The sandbox cloud: a local stand-in of the cloud API for the web build and the tests.
+// Binds 127.0.0.1 only. Services come from the modules listed in services/index.ts.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { decodeBase64Text } from './base64';
+import {
+  callKey,
+  normaliseService,
+  RawReply,
+  Reply,
+  type Account,
+  type CallContext,
+  type ControlHandler,
+  type HandlerDef,
+  type Injection,
+  type RecordedRequest,
+  type RouteContext,
+  type SandboxModule,
+  type World,
+} from './core';
+import { parseMultipart } from './multipart';
+import { checkAccessToken, expireAccessTokens, issueTokens } from './tokens';
+import { modules as defaultModules } from './services';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder served at "/" (the web build), same origin as the API. */
+  staticDir?: string;
+  modules?: SandboxModule[];
+  /** Log each API call to stderr. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  server: http.Server;
+  world(id?: string): World;
+  close(): Promise<void>;
+}
+
+const REFRESH_KEY = 'vexo-usercenter/token/refresh';
+const WORLD_PREFIX = /^\/__w\/([A-Za-z0-9_.-]{1,64})(?=\/|$)/;
+const RECORDED_HEADERS = [
+  'content-type',
+  'x-requested-with',
+  'x-access-token',
+  'x-refresh-token',
+  'x-param-length',
+  'rpc-access',
+  'ua',
+  'referer',
+];
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, X-Requested-With, X-Access-Token, X-Refresh-Token, X-Param-Length, Rpc-Access',
+  'Access-Control-Expose-Headers': 'X-Access-Token, X-Refresh-Token, Content-Disposition',
+  'Access-Control-Max-Age': '600',
+};
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType?: string,
+  headers: Record<string, string> = {},
+) {
+  if (res.headersSent) return;
+  const h: Record<string, string> = { ...CORS_HEADERS, ...headers };
+  if (contentType) h['Content-Type'] = contentType;
+  res.writeHead(status, h);
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown, headers?: Record<string, string>) =>
+  send(res, status, JSON.stringify(value), 'application/json;charset=UTF-8', headers);
+
+/** Splits "/api/{service}/v1/{method}" (after folding "//"); the method is URL-decoded ("%20" -> " "). */
+export function parseApiPath(pathname: string): { service: string; method: string } | null {
+  const folded = pathname.replace(/\/{2,}/g, '/');
+  const m = /^\/api\/(.+)\/v1\/([^/]+)$/.exec(folded);
+  if (!m) return null;
+  let method: string;
+  try {
+    method = decodeURIComponent(m[2]);
+  } catch {
+    return null;
+  }
+  return { service: m[1], method };
+}
+
+function pickHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of RECORDED_HEADERS) {
+    const v = req.headers[name];
+    if (v !== undefined) out[name] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const mods = options.modules ?? defaultModules;
+  const handlers = new Map<string, HandlerDef>();
+  const controls = new Map<string, ControlHandler>();
+  for (const mod of mods) {
+    for (const [key, h] of Object.entries(mod.handlers ?? {})) {
+      const norm = callKey(key.slice(0, key.lastIndexOf('/')), key.slice(key.lastIndexOf('/') + 1));
+      if (handlers.has(norm)) throw new Error(`sandbox: two handlers for ${norm} (${mod.name})`);
+      handlers.set(norm, typeof h === 'function' ? { handle: h } : h);
+    }
+    for (const [name, c] of Object.entries(mod.controls ?? {})) {
+      if (controls.has(name)) throw new Error(`sandbox: two controls named ${name} (${mod.name})`);
+      controls.set(name, c);
+    }
+  }
+
+  const worlds = new Map<string, World>();
+  const seed = (w: World) => {
+    w.db = {};
+    w.ext = {};
+    w.accessTokens.clear();
+    w.refreshTokens.clear();
+    w.injections = [];
+    w.requests = [];
+    w.refuseRefresh = null;
+    for (const mod of mods) mod.seed?.(w);
+  };
+  const getWorld = (id = 'default'): World => {
+    let w = worlds.get(id);
+    if (!w) {
+      w = {
+        id,
+        db: {},
+        accessTokens: new Map(),
+        refreshTokens: new Map(),
+        injections: [],
+        requests: [],
+        refuseRefresh: null,
+        seq: 0,
+        ext: {},
+      };
+      seed(w);
+      worlds.set(id, w);
+    }
+    return w;
+  };
+  const record = (w: World, entry: Omit<RecordedRequest, 'seq' | 'time'>) => {
+    w.requests.push({ seq: ++w.seq, time: Date.now(), ...entry });
+    if (w.requests.length > 2000) w.requests.splice(0, w.requests.length - 2000);
+  };
+  const takeInjection = (w: World, key: string): Injection | undefined => {
+    const i = w.injections.findIndex((inj) => {
+      const m = normaliseService(inj.method);
+      return m === key || key.endsWith(`/${m}`);
+    });
+    if (i === -1) return undefined;
+    const inj = w.injections[i];
+    const left = (inj.times ?? 1) - 1;
+    if (left <= 0) w.injections.splice(i, 1);
+    else w.injections[i] = { ...inj, times: left };
+    return inj;
+  };
+
+  /** Sends an injected reply; false when the injection only delays the call. */
+  const replyInjected = (res: ServerResponse, inj: Injection): boolean => {
+    const h = inj.headers ?? {};
+    if (inj.empty) {
+      send(res, inj.status ?? 200, '', undefined, h);
+      return true;
+    }
+    if (inj.body !== undefined) {
+      send(res, inj.status ?? 200, inj.body, inj.contentType ?? 'application/json;charset=UTF-8', h);
+      return true;
+    }
+    if (inj.code !== undefined || inj.data !== undefined) {
+      sendJson(
+        res,
+        inj.status ?? 200,
+        { code: inj.code ?? 200, msg: inj.msg ?? '', data: inj.data ?? null },
+        h,
+      );
+      return true;
+    }
+    if (inj.status !== undefined) {
+      sendJson(res, inj.status, { code: inj.status, msg: inj.msg ?? `HTTP ${inj.status}`, data: null }, h);
+      return true;
+    }
+    return false;
+  };
+
+  const tokenHeaders = (t: { accessToken: string; refreshToken: string }) => ({
+    'X-Access-Token': t.accessToken,
+    'X-Refresh-Token': t.refreshToken,
+  });
+
+  async function handleRefresh(w: World, req: IncomingMessage, res: ServerResponse) {
+    const rt = req.headers['x-refresh-token'];
+    const refresh = Array.isArray(rt) ? rt[0] : rt;
+    if (w.refuseRefresh) {
+      const r = w.refuseRefresh;
+      w.refuseRefresh = null;
+      sendJson(res, 200, { code: r.code, msg: r.msg, data: null });
+      return;
+    }
+    const account = refresh ? w.refreshTokens.get(refresh) : undefined;
+    if (!refresh || !account) {
+      sendJson(res, 200, { code: 791, msg: '刷新Token无效', data: null });
+      return;
+    }
+    w.refreshTokens.delete(refresh);
+    sendJson(res, 200, { code: 200, msg: 'success', data: null }, tokenHeaders(issueTokens(w, account)));
+  }
+
+  async function handleApi(
+    w: World,
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    call: { service: string; method: string },
+  ) {
+    const key = callKey(call.service, call.method);
+    const raw = await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
+    let body: Record<string, any> = {};
+    let bodyText: string | undefined;
+    let bodyError: string | undefined;
+    let files: CallContext['files'] = [];
+    if (/^multipart\/form-data/i.test(contentType)) {
+      const form = parseMultipart(raw, contentType);
+      body = form.fields;
+      files = form.files;
+    } else {
+      bodyText = decodeBase64Text(raw.toString('latin1'));
+      try {
+        const parsed = bodyText === '' ? {} : JSON.parse(bodyText);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed;
+        else bodyError = 'the request record is not a JSON object';
+      } catch {
+        bodyError = 'the body is not Base64 JSON';
+      }
+      const declared = req.headers['x-param-length'];
+      if (!bodyError && declared !== undefined && String(declared) !== String(bodyText.length)) {
+        bodyError = `X-Param-Length ${declared} but the JSON text has ${bodyText.length} code units`;
+      }
+    }
+    record(w, {
+      httpMethod: req.method ?? 'POST',
+      path: pathname,
+      key,
+      headers: pickHeaders(req),
+      body: bodyError ? null : body,
+      bodyText,
+      bodyError,
+      files: files.length
+        ? files.map(({ field, filename, contentType: ct, size }) => ({
+            field,
+            filename,
+            contentType: ct,
+            size,
+          }))
+        : undefined,
+    });
+    if (options.verbose) process.stderr.write(`sandbox: ${key}\n`);
+
+    const inj = takeInjection(w, key);
+    if (inj?.delayMs) await sleep(inj.delayMs);
+    if (inj && replyInjected(res, inj)) return;
+
+    if (key === REFRESH_KEY) return handleRefresh(w, req, res);
+    if (bodyError) return sendJson(res, 200, { code: 400, msg: `请求参数错误: ${bodyError}`, data: null });
+
+    const handler = handlers.get(key);
+    if (!handler) {
+      process.stderr.write(`sandbox: no handler for ${key}\n`);
+      return sendJson(res, 404, { code: 404, msg: `unknown service method ${key}`, data: null });
+    }
+    const at = req.headers['x-access-token'];
+    const token = Array.isArray(at) ? at[0] : at;
+    let account: Account | null = null;
+    const auth = handler.auth ?? 'token';
+    if (auth !== 'none') {
+      const check = checkAccessToken(w, token);
+      if (check.ok) account = check.account;
+      else if (auth === 'token') return sendJson(res, 200, { code: check.code, msg: check.msg, data: null });
+    }
+    const extraHeaders: Record<string, string> = {};
+    const ctx: CallContext = {
+      world: w,
+      key,
+      service: call.service,
+      method: call.method,
+      body,
+      files,
+      headers: req.headers,
+      account,
+      req,
+      issueTokens: (acc) => {
+        const t = issueTokens(w, acc);
+        Object.assign(extraHeaders, tokenHeaders(t));
+        return t;
+      },
+      setHeader: (name, value) => {
+        extraHeaders[name] = value;
+      },
+    };
+    const result = await handler.handle(ctx);
+    if (result instanceof RawReply) {
+      return send(res, result.status, result.body, result.contentType, {
+        ...extraHeaders,
+        ...result.headers,
+      });
+    }
+    if (result instanceof Reply) {
+      return sendJson(
+        res,
+        200,
+        { code: result.code, msg: result.msg, data: result.data ?? null },
+        extraHeaders,
+      );
+    }
+    sendJson(res, 200, { code: 200, msg: 'success', data: result ?? null }, extraHeaders);
+  }
+
+  const builtInControls: Record<string, ControlHandler> = {
+    reset: (w) => {
+      seed(w);
+      return { reset: w.id };
+    },
+    inject: (w, input) => {
+      const list: Injection[] = Array.isArray(input.injections) ? input.injections : [input];
+      for (const inj of list) {
+        if (typeof inj.method !== 'string' || !inj.method) throw new Error('inject needs a method');
+        w.injections.push(inj);
+      }
+      return { pending: w.injections.length };
+    },
+    'expire-token': (w) => ({ expired: expireAccessTokens(w) }),
+    'refuse-refresh': (w, input) => {
+      w.refuseRefresh = { code: input.code ?? 791, msg: input.msg ?? '刷新Token已失效' };
+      return { refuseRefresh: w.refuseRefresh };
+    },
+    requests: (w, input) => {
+      const key = typeof input.key === 'string' ? input.key : '';
+      return key ? w.requests.filter((r) => r.key === key || r.key.endsWith(`/${key}`)) : w.requests;
+    },
+    'clear-requests': (w) => {
+      w.requests = [];
+      return { cleared: true };
+    },
+    tokens: (w, input) => {
+      // Issues a token pair without a login call, for tests that start signed in.
+      const users = (w.db.users ?? []) as (Account & { account?: string })[];
+      const user = input.userName ? users.find((u) => u.userName === input.userName) : users[0];
+      if (!user) throw new Error('no such user');
+      const { userId, userName, groupId, tenantId } = user;
+      return issueTokens(w, { userId, userName, groupId, tenantId });
+    },
+    db: (w) => w.db,
+  };
+
+  async function handleControl(
+    w: World,
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    q: URLSearchParams,
+  ) {
+    const control = builtInControls[name] ?? controls.get(name);
+    if (!control) return sendJson(res, 404, { error: `unknown control ${name}` });
+    let input: Record<string, any> = Object.fromEntries(q);
+    if (req.method === 'POST') {
+      const text = (await readBody(req)).toString('utf8');
+      try {
+        input = { ...input, ...(text ? JSON.parse(text) : {}) };
+      } catch {
+        return sendJson(res, 400, { error: 'control body must be JSON' });
+      }
+    }
+    try {
+      sendJson(res, 200, (await control(w, input)) ?? { ok: true });
+    } catch (e) {
+      sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  function serveStatic(res: ServerResponse, pathname: string): boolean {
+    if (!options.staticDir) return false;
+    const root = path.resolve(options.staticDir);
+    let rel: string;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    let file = path.resolve(root, `.${rel}`);
+    if (file !== root && !file.startsWith(root + path.sep)) return false;
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const index = path.join(file, 'index.html');
+      if (existsSync(index)) file = index;
+      else if (!path.extname(rel)) file = path.join(root, 'index.html');
+      else return false;
+    }
+    if (!existsSync(file)) return false;
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    send(res, 200, readFileSync(file), type, { 'Cache-Control': 'no-cache' });
+    return true;
+  }
+
+  const routes = mods.flatMap((m) => m.routes ?? []);
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let pathname = url.pathname;
+    let worldId: string | undefined;
+    const wm = WORLD_PREFIX.exec(pathname);
+    if (wm) {
+      worldId = wm[1];
+      pathname = pathname.slice(wm[0].length) || '/';
+    }
+    const w = getWorld(worldId);
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+
+    if (pathname.startsWith('/__sandbox/')) {
+      return handleControl(w, req, res, pathname.slice('/__sandbox/'.length), url.searchParams);
+    }
+    if (pathname.startsWith('/api/')) {
+      const call = parseApiPath(pathname);
+      if (!call || req.method !== 'POST')
+        return sendJson(res, 404, { code: 404, msg: 'not found', data: null });
+      return handleApi(w, req, res, pathname, call);
+    }
+    const ctx: RouteContext = {
+      world: w,
+      path: pathname,
+      query: url.searchParams,
+      record: (entry) => record(w, entry),
+    };
+    for (const route of routes) {
+      if (route.method && route.method !== req.method) continue;
+      const hit = typeof route.path === 'string' ? route.path === pathname : route.path.test(pathname);
+      if (hit) return route.handle(req, res, ctx);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(res, pathname)) return;
+    send(res, 404, 'not found', 'text/plain; charset=utf-8');
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      process.stderr.write(`sandbox: ${req.url}: ${e instanceof Error ? e.stack : e}\n`);
+      sendJson(res, 500, { code: 500, msg: 'sandbox error', data: null });
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let pathname = url.pathname;
+    let worldId: string | undefined;
+    const wm = WORLD_PREFIX.exec(pathname);
+    if (wm) {
+      worldId = wm[1];
+      pathname = pathname.slice(wm[0].length) || '/';
+    }
+    const ctx = { world: getWorld(worldId), path: pathname, query: url.searchParams };
+    for (const mod of mods) if (mod.upgrade?.(req, socket, head, ctx)) return;
+    socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    server,
+    world: getWorld,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,6 @@
+// The sandbox cloud's service modules. Add a module here to bring its handlers, seed, routes,
+// controls and upgrades into the server.
+import type { SandboxModule } from '../core';
+import { userModule } from './user';
+
+export const modules: SandboxModule[] = [userModule];

@@ -1,0 +1,15 @@
+// Device-information service: the phone's unique id, the app's version and the phone model.
+export interface DeviceInfo {
+  /** A stable id of this phone (installation), sent with every sign-in. */
+  getUniqueId(): Promise<string>;
+  /** The app's version name, such as "1.0.0". */
+  getVersion(): string;
+  /** The app's build number, "" when unknown. */
+  getBuildNumber(): string;
+  /** The phone's maker and model, "" when unknown. */
+  getBrand(): string;
+  getModel(): string;
+  /** "android", "ios" or "web", and the system version ("" when unknown). */
+  getSystemName(): string;
+  getSystemVersion(): string;
+}

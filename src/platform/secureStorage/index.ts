@@ -1,0 +1,11 @@
+// Native protected storage over expo-secure-store (Android Keystore, iOS Keychain).
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './types';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export type { SecureStorage } from './types';
