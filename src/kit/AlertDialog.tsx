@@ -1,0 +1,109 @@
+// The app's confirm dialog: a title, a message and a row of buttons in a modal window of its own.
+// One at a time: an alert raised while one is up is dropped. The back key does nothing; only the
+// buttons (or AlertDialog.hide) close it.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { createRootOverlay, type RootOverlay } from './overlays/rootOverlay';
+import { px2dp } from './px2dp';
+import { Text } from './Text';
+import { actionBlue, cancelGrey } from './theme';
+
+export type AlertButton = {
+  text: string;
+  /** "cancel" marks the cancelling button. */
+  style?: 'cancel' | 'default' | 'destructive' | (string & {});
+  onPress?: () => void;
+};
+
+let overlay: RootOverlay | null = null;
+
+const noop = () => {};
+
+function press(button: AlertButton) {
+  // The handler runs while the dialog is up (an alert it raises is dropped); the dialog goes even
+  // when the handler fails, so a faulty handler cannot leave the screen blocked.
+  try {
+    button.onPress?.();
+  } catch (e) {
+    console.error('Alert button handler failed:', e instanceof Error ? e.message : String(e));
+  }
+  AlertDialog.hide();
+}
+
+function AlertView({ title, message, buttons }: { title: string; message: string; buttons: AlertButton[] }) {
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
+      <View style={styles.dim}>
+        <View style={styles.box}>
+          <Text style={styles.title} accessibilityLabel="dialogTitle">
+            {title}
+          </Text>
+          <View style={styles.messageArea}>
+            <Text style={styles.message}>{message}</Text>
+          </View>
+          <View style={styles.line} />
+          <View style={styles.row}>
+            {buttons.map((b, i) => (
+              <React.Fragment key={i}>
+                {i > 0 ? <View style={styles.vline} /> : null}
+                <Pressable
+                  style={styles.button}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${b.text}${i}`}
+                  onPress={() => press(b)}
+                >
+                  <Text style={[styles.label, { color: b.style === 'cancel' ? cancelGrey : actionBlue }]}>
+                    {b.text}
+                  </Text>
+                </Pressable>
+              </React.Fragment>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export class AlertDialog {
+  static alert(title: string, message: string, buttons: AlertButton[]): void {
+    if (overlay) return;
+    overlay = createRootOverlay(
+      <AlertView title={title} message={message} buttons={Array.isArray(buttons) ? buttons : []} />,
+    );
+  }
+
+  static hide(): void {
+    overlay?.destroy();
+    overlay = null;
+  }
+}
+
+const RADIUS = px2dp(18);
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: px2dp(612), backgroundColor: '#fff', borderRadius: RADIUS, alignItems: 'center' },
+  title: { color: '#222222', fontSize: px2dp(36), marginTop: px2dp(48) },
+  messageArea: {
+    alignSelf: 'stretch',
+    marginVertical: px2dp(55),
+    paddingHorizontal: px2dp(32),
+  },
+  message: { color: '#484848', fontSize: px2dp(30), textAlign: 'center' },
+  line: { alignSelf: 'stretch', height: 0.5, backgroundColor: '#D8D8D8' },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    height: px2dp(88),
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  vline: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#D8D8D8' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: px2dp(28) },
+});
+
+export default AlertDialog;

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import {
+  BottomSheetHost,
+  BottomSheetListMenu,
+  menuLabel,
+  menuSheetHeight,
+  type BottomSheetListMenuRef,
+} from './BottomSheetListMenu';
+
+// The sheet library is mocked under jest and always draws its content: these tests check the
+// choices, not the motion.
+describe('BottomSheetListMenu', () => {
+  it('calls back with the index and the very entry, records labelled by their text', () => {
+    const onMenuSelect = jest.fn();
+    const camera = { text: '拍照', code: 1 };
+    render(
+      <BottomSheetHost>
+        <BottomSheetListMenu mneueLis={[camera, '相册']} onMenuSelect={onMenuSelect} />
+      </BottomSheetHost>,
+    );
+    fireEvent.press(screen.getByLabelText('相册'));
+    expect(onMenuSelect).toHaveBeenLastCalledWith(1, '相册');
+    fireEvent.press(screen.getByLabelText('拍照'));
+    expect(onMenuSelect).toHaveBeenLastCalledWith(0, camera);
+    expect(onMenuSelect.mock.lastCall[1]).toBe(camera);
+  });
+
+  it('closes the sheet before the handler runs; "取消" only closes', () => {
+    const ref = createRef<BottomSheetListMenuRef>();
+    const order: string[] = [];
+    render(<BottomSheetListMenu ref={ref} mneueLis={['WPA2']} onMenuSelect={() => order.push('select')} />);
+    const disMiss = jest.spyOn(ref.current!, 'disMiss');
+    // the ref's disMiss and the rows use one close function: watch the sheet through it
+    const sheet = screen.UNSAFE_root.findAll((n) => typeof n.instance?.dismiss === 'function')[0].instance;
+    const dismiss = jest.spyOn(sheet, 'dismiss').mockImplementation(() => order.push('close'));
+    fireEvent.press(screen.getByLabelText('WPA2'));
+    expect(order).toEqual(['close', 'select']);
+    fireEvent.press(screen.getByLabelText('cacle'));
+    expect(order).toEqual(['close', 'select', 'close']);
+    expect(screen.getByText('取消')).toBeTruthy();
+    ref.current!.disMiss();
+    expect(dismiss).toHaveBeenCalledTimes(3);
+    disMiss.mockRestore();
+  });
+
+  it('does nothing on an entry without onMenuSelect', () => {
+    render(<BottomSheetListMenu mneueLis={['a']} />);
+    const sheet = screen.UNSAFE_root.findAll((n) => typeof n.instance?.dismiss === 'function')[0].instance;
+    const dismiss = jest.spyOn(sheet, 'dismiss');
+    fireEvent.press(screen.getByLabelText('a'));
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', '相册', '相册'],
+    ['a record', { text: 'WPA2', type: 3 }, 'WPA2'],
+    ['a record without text', { code: 1 }, '[object Object]'],
+    ['a record with empty text', { text: '' }, '[object Object]'],
+  ])('labels %s', (_, item, label) => {
+    expect(menuLabel(item)).toBe(label);
+  });
+
+  it('opens n × 90 + 165 design units high', () => {
+    expect(menuSheetHeight(4)).toBe(525);
+    expect(menuSheetHeight(0)).toBe(165);
+  });
+});
