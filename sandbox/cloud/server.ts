@@ -456,22 +456,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (pathname.startsWith('/__sandbox/')) {
       return handleControl(w, req, res, pathname.slice('/__sandbox/'.length), url.searchParams);
     }
-    if (pathname.startsWith('/api/')) {
-      const call = parseApiPath(pathname);
-      if (!call || req.method !== 'POST')
-        return sendJson(res, 404, { code: 404, msg: 'not found', data: null });
-      return handleApi(w, req, res, pathname, call);
-    }
     const ctx: RouteContext = {
       world: w,
       path: pathname,
       query: url.searchParams,
       record: (entry) => record(w, entry),
     };
+    // Module routes first: a file download may sit under /api/ as a GET.
     for (const route of routes) {
       if (route.method && route.method !== req.method) continue;
       const hit = typeof route.path === 'string' ? route.path === pathname : route.path.test(pathname);
       if (hit) return route.handle(req, res, ctx);
+    }
+    if (pathname.startsWith('/api/')) {
+      const call = parseApiPath(pathname);
+      if (!call || req.method !== 'POST')
+        return sendJson(res, 404, { code: 404, msg: 'not found', data: null });
+      return handleApi(w, req, res, pathname, call);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(res, pathname)) return;
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
