@@ -42,6 +42,11 @@ export const config = {
   /** Player address of the help video on the network tab. */
   HELP_VIDEO_URL: env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
   /**
+   * Test builds only: the sandbox gateway's relay ("http://127.0.0.1:PORT/__relay"), the web build's
+   * only way to the gateway. A production web build has no gateway transport.
+   */
+  GATEWAY_RELAY_URL: env(process.env.EXPO_PUBLIC_GATEWAY_RELAY_URL),
+  /**
    * Test builds (the web build against the local sandbox, and Jest) allow loopback gateway
    * addresses and expose the test hook on `window`.
    */

@@ -1,0 +1,43 @@
+// Native gateway transport: the app's own native module "LanqiGatewayHttp" (Android and iOS), an
+// HTTP client that follows no redirects and bypasses the platform cookie store, so the login's 302
+// and its "set-cookie" values reach the client and only the cookies the client sets are sent.
+import { NativeModules } from 'react-native';
+
+import { noReply, type GatewayRequest, type GatewayResponse, type GatewayTransport } from './types';
+
+interface NativeGatewayHttp {
+  request(req: {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body: string | null;
+    timeout: number;
+  }): Promise<{ status: number; headers: [string, string][]; body: string }>;
+}
+
+export const gatewayTransport: GatewayTransport = {
+  async request(req: GatewayRequest): Promise<GatewayResponse> {
+    const mod = NativeModules.LanqiGatewayHttp as NativeGatewayHttp | undefined;
+    if (!mod) throw noReply('gateway transport unavailable');
+    let res;
+    try {
+      res = await mod.request({
+        method: req.method,
+        url: req.url,
+        headers: req.headers ?? {},
+        body: req.body ?? null,
+        timeout: req.timeout ?? 0,
+      });
+    } catch (e) {
+      const code = (e as { code?: string } | null)?.code;
+      throw noReply(code === 'ETIMEDOUT' ? 'timeout' : 'network error', code === 'ETIMEDOUT');
+    }
+    return {
+      status: Number(res.status) || 0,
+      headers: (res.headers ?? []).map(([k, v]) => [String(k).toLowerCase(), String(v)] as [string, string]),
+      body: typeof res.body === 'string' ? res.body : '',
+    };
+  },
+};
+
+export default gatewayTransport;
