@@ -7,7 +7,6 @@ import { toBytes, toHex } from '../src/onboarding/gateway/ByteCodec';
 import { SM3 } from '../src/onboarding/gateway/SM3';
 import { cryptCBC, encryptBlock, expandedKey } from '../src/onboarding/gateway/SM4';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const smCrypto = require('sm-crypto') as {
   sm3(input: ArrayLike<number>): string;
   sm4: { encrypt(input: number[], key: number[], opts: object): number[] };

@@ -1,23 +1,13 @@
-// Prefix length -> dotted mask, for the static WAN address's mask typed as a prefix length.
-// (The same arithmetic as `bitCount2netmask` of the app's IP utilities.)
-
-export function prefixToMask(bits: number): string {
-  const parts: number[] = [];
-  let rest = bits;
-  for (let i = 0; i < 4; i++) {
-    const k = Math.max(0, Math.min(rest, 8));
-    parts.push(256 - 2 ** (8 - k));
-    rest -= k;
-  }
-  return parts.join('.');
-}
+// The static WAN address's mask may be typed as a prefix length (the WAN form's mask check takes
+// one from 1 to 32); the gateway's CLI line wants the dotted form.
+import { bitCount2netmask } from '@/utils/CommonUtils';
 
 /** A mask written as a whole prefix length from 1 to 32 becomes dotted; any other text is trimmed. */
 export function dottedMask(mask: string): string {
   const t = mask.trim();
-  if (/^\d{1,2}$/.test(t)) {
+  if (/^[0-9]+$/.test(t)) {
     const n = Number(t);
-    if (n >= 1 && n <= 32) return prefixToMask(n);
+    if (n >= 1 && n <= 32) return bitCount2netmask(n);
   }
   return t;
 }

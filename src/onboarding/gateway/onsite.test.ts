@@ -1,4 +1,4 @@
-import { dottedMask, prefixToMask } from './netmask';
+import { dottedMask } from './netmask';
 import { isGatewayAddress } from './gatewayAddress';
 import {
   checkWanConfig,
@@ -287,15 +287,11 @@ describe('addresses and masks', () => {
   });
 
   it.each([
-    [1, '128.0.0.0'],
-    [8, '255.0.0.0'],
-    [23, '255.255.254.0'],
-    [32, '255.255.255.255'],
-  ])('prefixToMask(%i)', (n, mask) => expect(prefixToMask(n)).toBe(mask));
-
-  it.each([
     ['24', '255.255.255.0'],
     [' 16 ', '255.255.0.0'],
+    ['1', '128.0.0.0'],
+    ['32', '255.255.255.255'],
+    ['024', '255.255.255.0'],
     ['255.255.255.128', '255.255.255.128'],
     [' 255.255.0.0', '255.255.0.0'],
     ['0', '0'],
