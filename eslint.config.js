@@ -25,6 +25,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
+      'public/**',
       'node_modules/**',
       'coverage/**',
       '.expo/**',

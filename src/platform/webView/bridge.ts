@@ -1,0 +1,49 @@
+// Web only: what the iframe implementation adds to an inline page so that it behaves like the
+// native web view: `window.ReactNativeWebView.postMessage` towards the host, the host's injected
+// scripts, and the host's posted texts delivered as "message" events on the document.
+
+/** Tag of the envelopes exchanged between the host and the page's bridge. */
+export const BRIDGE_TAG = '__lwebview';
+
+export type BridgeEnvelope =
+  | { [BRIDGE_TAG]: 'inject'; script: string }
+  | { [BRIDGE_TAG]: 'post'; data: string }
+  | { [BRIDGE_TAG]: 'message'; data: string };
+
+const BRIDGE_SCRIPT = `(function () {
+  var host = window.parent;
+  var tag = ${JSON.stringify(BRIDGE_TAG)};
+  window.ReactNativeWebView = {
+    postMessage: function (data) {
+      var m = {};
+      m[tag] = 'message';
+      m.data = String(data);
+      host.postMessage(m, '*');
+    }
+  };
+  window.addEventListener('message', function (e) {
+    var m = e.data;
+    if (e.source !== host || !m || typeof m !== 'object' || !m[tag]) return;
+    e.stopImmediatePropagation();
+    if (m[tag] === 'inject' && typeof m.script === 'string') {
+      try { (0, eval)(m.script); } catch (err) { console.error(err); }
+    } else if (m[tag] === 'post') {
+      document.dispatchEvent(new MessageEvent('message', { data: m.data }));
+    }
+  });
+})();`;
+
+const escapeAttr = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The inline page with the bridge (and a <base> for `baseUrl`) placed first in its head. */
+export function withBridge(html: string, baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${escapeAttr(baseUrl)}">` : '';
+  const inject = `${base}<script>${BRIDGE_SCRIPT}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + inject + html.slice(at);
+  }
+  return inject + html;
+}

@@ -1,0 +1,73 @@
+// Web: an <iframe>. Inline pages go in as srcdoc with a small bridge (see bridge.ts). The frame is
+// sandboxed with scripts allowed but without allow-same-origin, so the page cannot reach the app's
+// storage, cookies or document.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BRIDGE_TAG, withBridge, type BridgeEnvelope } from './bridge';
+import type { LWebViewHandle, LWebViewProps } from './types';
+
+export type * from './types';
+
+export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
+  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const inline = 'html' in source;
+  const srcDoc = useMemo(
+    () => ('html' in source ? withBridge(source.html, source.baseUrl) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    ['html' in source ? source.html : undefined, 'html' in source ? source.baseUrl : undefined],
+  );
+
+  const send = useCallback((message: BridgeEnvelope | string) => {
+    frame.current?.contentWindow?.postMessage(message, '*');
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => {
+        if (inline) send({ [BRIDGE_TAG]: 'inject', script });
+      },
+      postMessage: (data) => send(inline ? { [BRIDGE_TAG]: 'post', data } : data),
+    }),
+    [inline, send],
+  );
+
+  const latestOnMessage = useRef(onMessage);
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  });
+  useEffect(() => {
+    const listener = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const m = e.data as Record<string, unknown> | string;
+      if (typeof m === 'string') latestOnMessage.current?.(m);
+      else if (m && m[BRIDGE_TAG] === 'message') latestOnMessage.current?.(String(m.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      <iframe
+        ref={frame}
+        title={accessibilityLabel ?? 'webview'}
+        aria-label={accessibilityLabel}
+        sandbox="allow-scripts"
+        srcDoc={srcDoc}
+        src={'uri' in source ? source.uri : undefined}
+        onLoad={() => onLoadEnd?.()}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: transparent ? 'transparent' : undefined,
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,26 @@
+// The app's web view: an inline page (against a base address) or a page by address, a script the
+// host injects, messages the host posts into the page and texts the page posts back.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type LWebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+export interface LWebViewProps {
+  source: LWebViewSource;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  /** Called each time a page load ends. */
+  onLoadEnd?: () => void;
+  /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  /** Draw the page over a transparent background. */
+  transparent?: boolean;
+  /** Native only: scale the page to fit the view. */
+  scalesPageToFit?: boolean;
+}
+
+export interface LWebViewHandle {
+  /** Runs the app's own script in the page. */
+  injectJavaScript(script: string): void;
+  /** Delivers a text to the page as a "message" event on its document. */
+  postMessage(data: string): void;
+}
