@@ -4,6 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { decodeBase64Text } from './base64';
 import {
   callKey,
@@ -484,7 +485,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendJson(res, 500, { code: 500, msg: 'sandbox error', data: null });
     });
   });
+  // Upgraded sockets (the event feed) are not closed by closeAllConnections: tracked for close().
+  const upgraded = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let pathname = url.pathname;
     let worldId: string | undefined;
@@ -511,6 +516,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
+        upgraded.forEach((s) => s.destroy());
         server.close(() => resolve());
       }),
   };

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 import WS from 'ws';
 
 import { createLWebSocket, toWebSocketUrl } from '@/platform/webSocket';
+import { sandboxWorld } from '@/test/sandbox';
 import type { RawWebSocketCtor } from '@/platform/webSocket';
 
 import {
@@ -19,9 +19,6 @@ import {
 // React Native's WebSocket is a mock under jest: the feed runs over the ws package instead.
 const NodeSocket = createLWebSocket(() => WS as unknown as RawWebSocketCtor, true);
 
-const SANDBOX = process.env.SANDBOX_URL as string;
-let worldSeq = 0;
-
 interface FeedState {
   connections: { userId: string; pings: number }[];
   pings: Record<string, number>;
@@ -29,31 +26,13 @@ interface FeedState {
   refused: number;
 }
 
-function post(url: string, body: unknown = {}): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(text))));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
-
 /** One isolated sandbox world per test, with its feed controls. */
 function world() {
-  const base = `${SANDBOX}/__w/feed-${process.pid}-${++worldSeq}`;
-  const control = (name: string, body?: unknown) => post(`${base}/__sandbox/${name}`, body);
+  const w = sandboxWorld('feed');
   return {
-    base,
-    url: (userId: string) => feedUrl(base, userId, ''),
-    control,
-    state: () => control('feed/state') as Promise<FeedState>,
+    url: (userId: string) => feedUrl(w.url, userId, ''),
+    control: (name: string, input?: object) => w.control(name, input),
+    state: () => w.control<FeedState>('feed/state'),
   };
 }
 
