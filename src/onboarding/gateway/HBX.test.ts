@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { batchKey, startGatewaySandbox, type GatewaySandbox } from '../../../sandbox/gateway/server';
+import { batchKey } from '../../../sandbox/gateway/server';
+import { withGatewaySandbox } from '../../../sandbox/gateway/testing';
 import { CmdMode } from './CommandService';
 import {
   currentClient,
@@ -12,21 +13,18 @@ import {
 } from './HBX';
 import { wanCommands, WAN_UNSAFE_MESSAGE } from './onsite';
 import { dottedMask } from './netmask';
-import { nodeTransport } from './transport/node';
 import { setGatewayTransport } from './transport/current';
+import { nodeTransport } from './transport/node';
+import type { GatewayRequest, GatewayResponse } from './transport/types';
 
-let gw: GatewaySandbox;
+const sandbox = withGatewaySandbox();
+let gw: typeof sandbox.gw;
 let logs: string[];
 const creds = (password = 'factory-pwd', username = 'sysadm') => ({ hbx: { username, password } });
 const login = () => factory(gw.address, creds(gw.scenario.password));
 
-beforeAll(async () => {
-  setGatewayTransport(nodeTransport);
-  gw = await startGatewaySandbox();
-});
-afterAll(() => gw.close());
 beforeEach(() => {
-  gw.reset();
+  gw = sandbox.gw;
   logs = [];
   for (const level of ['info', 'warn', 'log', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args) => void logs.push(args.join(' ')));
@@ -89,6 +87,55 @@ describe('factory and login', () => {
     arrange();
     await expect(factory(gw.address, creds(password))).rejects.toEqual({ code: 401, msg: '登录失败' });
     expect(currentClient()).toBeUndefined();
+  });
+
+  describe('probes (stand-in transport: the sandbox serves http only)', () => {
+    const answers = (by: Record<string, () => Promise<GatewayResponse>>) => {
+      const seen: GatewayRequest[] = [];
+      setGatewayTransport({
+        request: (req) => {
+          seen.push(req);
+          return by[req.url.split(':')[0]]();
+        },
+      });
+      return seen;
+    };
+    const reply =
+      (body: string, ms = 0) =>
+      () =>
+        new Promise<GatewayResponse>((r) => setTimeout(() => r({ status: 200, headers: [], body }), ms));
+    afterEach(() => setGatewayTransport(nodeTransport));
+
+    it('starts both at once with a 5 s time-out and no cookie; both failing gives 502', async () => {
+      const timeout = () => Promise.reject({ status: 0, message: 'timeout', timeout: true });
+      const seen = answers({ http: timeout, https: timeout });
+      await expect(factory('192.168.1.1', creds())).rejects.toEqual({ code: 502, msg: '不能访问设备' });
+      expect(seen).toEqual([
+        { method: 'GET', url: 'http://192.168.1.1/version.txt', timeout: 5000 },
+        { method: 'GET', url: 'https://192.168.1.1/version.txt', timeout: 5000 },
+      ]);
+    });
+
+    it('lets the first 2xx reply decide, even when it lacks the model', async () => {
+      answers({ http: reply('other'), https: reply('HBX500', 30) });
+      await expect(factory('192.168.1.1', creds())).rejects.toEqual({ code: 502, msg: '不能访问设备' });
+    });
+
+    it('takes the https gateway when only https answers', async () => {
+      const seen = answers({
+        http: () => Promise.reject({ status: 0, message: 'network error' }),
+        https: () => {
+          if (seen.length > 2) {
+            return Promise.resolve({ status: 302, headers: [['location', '/advance/index.html']], body: '' });
+          }
+          return reply('HBX500 V1')();
+        },
+      });
+      const client = await factory('10.0.0.1', creds());
+      expect(client.baseUrl).toBe('https://10.0.0.1');
+      expect(seen[2]).toMatchObject({ url: 'https://10.0.0.1/form/formUserLogin' });
+      expect(seen[2].timeout).toBeUndefined();
+    });
   });
 
   it('keeps several set-cookie values apart, and logs in without any', async () => {

@@ -36,6 +36,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   config.GATEWAY_RELAY_URL = '';
+  setGatewayTransport(undefined);
   await gw.close();
 });
 beforeEach(() => {
