@@ -20,7 +20,13 @@ if (!chromium) process.exit(1);
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, outDir, 'index.html'))) {
   const started = Date.now();
-  if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_TEST_BUILD: '1' })) {
+  if (
+    !buildWeb(outDir, {
+      EXPO_PUBLIC_API_URL: origin,
+      EXPO_PUBLIC_IP_GEO_URL: origin,
+      EXPO_PUBLIC_TEST_BUILD: '1',
+    })
+  ) {
     console.error('web build failed');
     process.exit(1);
   }

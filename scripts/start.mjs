@@ -13,7 +13,7 @@ if (!existsSync('node_modules') && !run('npm', ['ci', '--no-audit', '--no-fund']
 const port = Number(process.env.PORT || 8080);
 const origin = `http://127.0.0.1:${port}`;
 const outDir = path.join('dist', 'app');
-if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin })) process.exit(1);
+if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_IP_GEO_URL: origin })) process.exit(1);
 
 function demoAccount() {
   try {

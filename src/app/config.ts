@@ -26,7 +26,7 @@ export const config = {
   /** The gateway's factory web password, offered when none is stored. */
   HBX_DEFAULT_PWD: env(process.env.EXPO_PUBLIC_HBX_DEFAULT_PWD),
   /** IP-geolocation service (its "/ip" answer) and the referer it expects. */
-  IP_GEO_URL: env(process.env.EXPO_PUBLIC_IP_GEO_URL, 'https://ipgeo.lanqi.example'),
+  IP_GEO_URL: sandboxWorldUrl() || env(process.env.EXPO_PUBLIC_IP_GEO_URL, 'https://ipgeo.lanqi.example'),
   IP_GEO_REFERER: env(process.env.EXPO_PUBLIC_IP_GEO_REFERER, 'https://www.lanqi.example/'),
   /** Public speed-test service used when the cloud's speed-test configuration cannot be fetched. */
   SPEED_TEST_URL: env(process.env.EXPO_PUBLIC_SPEED_TEST_URL, 'https://speedtest.lanqi.example'),
