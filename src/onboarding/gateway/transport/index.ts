@@ -12,7 +12,20 @@ interface NativeGatewayHttp {
     headers: Record<string, string>;
     body: string | null;
     timeout: number;
-  }): Promise<{ status: number; headers: [string, string][]; body: string }>;
+  }): Promise<{ status: number; headers: NativeHeaders; body: string }>;
+}
+
+/** Name and value pairs, or a map whose repeated headers (set-cookie) hold lists. */
+type NativeHeaders = [string, string][] | Record<string, string | string[]>;
+
+function headerPairs(headers: NativeHeaders | undefined): [string, string][] {
+  if (!headers) return [];
+  const entries: [string, unknown][] = Array.isArray(headers) ? headers : Object.entries(headers);
+  const out: [string, string][] = [];
+  for (const [k, v] of entries) {
+    for (const value of Array.isArray(v) ? v : [v]) out.push([String(k).toLowerCase(), String(value)]);
+  }
+  return out;
 }
 
 export const gatewayTransport: GatewayTransport = {
@@ -34,7 +47,7 @@ export const gatewayTransport: GatewayTransport = {
     }
     return {
       status: Number(res.status) || 0,
-      headers: (res.headers ?? []).map(([k, v]) => [String(k).toLowerCase(), String(v)] as [string, string]),
+      headers: headerPairs(res.headers),
       body: typeof res.body === 'string' ? res.body : '',
     };
   },
