@@ -1,0 +1,17 @@
+// The physical topology: the store of nodes and links and the tree layout that places them.
+export * from './types';
+export {
+  MAX_NODES_COUNT,
+  TopoDataError,
+  TopoStore,
+  addLink,
+  addNode,
+  clearData,
+  closeFoldGroup,
+  expandFoldGroup,
+  getAPGroupId,
+  getData,
+  getDevice,
+  initTopoData,
+} from './TopoStore';
+export { TopoTreeLayout, getFoldNodeTxt } from './TopoTreeLayout';
