@@ -123,6 +123,17 @@ export function parseApiPath(pathname: string): { service: string; method: strin
   return { service: m[1], method };
 }
 
+/** The request address with its "/__w/<id>" world prefix taken off. */
+function splitWorld(raw: string | undefined) {
+  const url = new URL(raw ?? '/', 'http://127.0.0.1');
+  const m = WORLD_PREFIX.exec(url.pathname);
+  return {
+    url,
+    worldId: m?.[1],
+    pathname: m ? url.pathname.slice(m[0].length) || '/' : url.pathname,
+  };
+}
+
 function pickHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of RECORDED_HEADERS) {
@@ -443,14 +454,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes = mods.flatMap((m) => m.routes ?? []);
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let pathname = url.pathname;
-    let worldId: string | undefined;
-    const wm = WORLD_PREFIX.exec(pathname);
-    if (wm) {
-      worldId = wm[1];
-      pathname = pathname.slice(wm[0].length) || '/';
-    }
+    const { url, pathname, worldId } = splitWorld(req.url);
     const w = getWorld(worldId);
     if (req.method === 'OPTIONS') return send(res, 204, '');
 
@@ -490,14 +494,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   server.on('upgrade', (req, socket, head) => {
     upgraded.add(socket);
     socket.once('close', () => upgraded.delete(socket));
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let pathname = url.pathname;
-    let worldId: string | undefined;
-    const wm = WORLD_PREFIX.exec(pathname);
-    if (wm) {
-      worldId = wm[1];
-      pathname = pathname.slice(wm[0].length) || '/';
-    }
+    const { url, pathname, worldId } = splitWorld(req.url);
     const ctx = { world: getWorld(worldId), path: pathname, query: url.searchParams };
     for (const mod of mods) if (mod.upgrade?.(req, socket, head, ctx)) return;
     socket.destroy();
