@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 /**
- * Base address of the chart page: the Android app's packaged assets; on iOS the app bundle, which
- * the web view uses when no base address is given.
+ * Base address of the chart page, where the native build puts echarts/ (plugins/withChartLibrary):
+ * the Android app's packaged assets, or the iOS app bundle's resources (a relative path, which the
+ * web view resolves in the bundle).
  */
-export const CHART_BASE_URL: string | undefined =
-  Platform.OS === 'android' ? 'file:///android_asset/' : undefined;
+export const CHART_BASE_URL: string = Platform.OS === 'android' ? 'file:///android_asset/' : './';
