@@ -109,10 +109,13 @@ function send(
 const sendJson = (res: ServerResponse, status: number, value: unknown, headers?: Record<string, string>) =>
   send(res, status, JSON.stringify(value), 'application/json;charset=UTF-8', headers);
 
-/** Splits "/api/{service}/v1/{method}" (after folding "//"); the method is URL-decoded ("%20" -> " "). */
+/**
+ * Splits "/api/{service}/v1/{method}" (after folding "//"); the method is URL-decoded ("%20" -> " ")
+ * and may itself hold "/" ("app/page").
+ */
 export function parseApiPath(pathname: string): { service: string; method: string } | null {
   const folded = pathname.replace(/\/{2,}/g, '/');
-  const m = /^\/api\/(.+)\/v1\/([^/]+)$/.exec(folded);
+  const m = /^\/api\/(.+?)\/v1\/(.+)$/.exec(folded);
   if (!m) return null;
   let method: string;
   try {
