@@ -1,8 +1,20 @@
 // The sandbox cloud's service modules. Add a module here to bring its handlers, seed, routes,
 // controls and upgrades into the server.
 import type { SandboxModule } from '../core';
+import { businessModule } from './business';
+import { deviceModule } from './device';
 import { feedModule } from './feed';
+import { networkModule } from './network';
+import { productModule } from './product';
 import { signinModule } from './signin';
 import { userModule } from './user';
 
-export const modules: SandboxModule[] = [userModule, signinModule, feedModule];
+export const modules: SandboxModule[] = [
+  userModule,
+  signinModule,
+  feedModule,
+  networkModule,
+  deviceModule,
+  businessModule,
+  productModule,
+];

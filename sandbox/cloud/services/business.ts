@@ -1,0 +1,228 @@
+// Business-configuration services of the sandbox cloud: VLANs and their service sets, the
+// configuration previews, issue and status, DHCP snooping, loop protection and the speed-test
+// configuration; seeded from fixtures/vlanConfig.json.
+import { fail, loadFixture, Reply, type CallContext, type SandboxModule } from '../core';
+import { devices, nextId, sameId, visibleNetwork, writableNetwork } from './networkData';
+
+const VLAN = 'tolvanet-manager/vlanConfig';
+const BIZ = 'tolvanet-manager/networkBussinessConfig';
+
+interface VlanRow {
+  networkId: number;
+  vlanId: number;
+  serviceSetInfoList: Record<string, unknown>[];
+  vlanListDeviceDtoList: { deviceId: number; vlanListDevicePortDtoList: unknown[] }[];
+  [k: string]: unknown;
+}
+interface Task {
+  taskId: string;
+  networkId: number;
+  vlan: VlanRow;
+  confirmed: boolean;
+  polls: number;
+  devices: { deviceId: number; equipmentModel?: string }[];
+}
+
+const vlans = (ctx: CallContext) => ctx.world.db.vlans as VlanRow[];
+const tasks = (ctx: CallContext) => ctx.world.db.configTasks as Record<string, Task>;
+
+const VLAN_FIELDS = [
+  'remark',
+  'vlanId',
+  'networkId',
+  'ip',
+  'subnetMask',
+  'dhcp',
+  'ipPoolStart',
+  'ipPoolEnd',
+  'lease',
+  'dns',
+  'option',
+];
+
+function checkVlanDto(dto: any): string {
+  if (!dto || typeof dto !== 'object') return '缺少 netVlanConfigAddDto';
+  const id = Number(dto.vlanId);
+  if (!Number.isInteger(id) || id < 1 || id > 4094) return 'VLAN ID 范围为 1-4094';
+  return '';
+}
+
+/** The steps of a task; they complete once the task is issued and polled twice. */
+function previewList(task: Task) {
+  const state = !task.confirmed ? 0 : task.polls >= 2 ? 2 : 1;
+  return task.devices.map((d) => ({
+    deviceId: d.deviceId,
+    equipmentModel: d.equipmentModel ?? '',
+    configStepList: [
+      { stepName: `创建VLAN ${task.vlan.vlanId}`, status: state },
+      { stepName: '配置端口', status: state },
+    ],
+  }));
+}
+
+function preview(ctx: CallContext, withWifi: boolean) {
+  const dto = ctx.body.netVlanConfigAddDto;
+  const problem = checkVlanDto(dto);
+  if (problem) return fail(400, problem);
+  const n = writableNetwork(ctx, dto.networkId);
+  if (n instanceof Reply) return n;
+  const vlan: VlanRow = {
+    networkId: n.id,
+    vlanId: Number(dto.vlanId),
+    serviceSetInfoList: [],
+    vlanListDeviceDtoList: [],
+  };
+  for (const k of VLAN_FIELDS)
+    if (dto[k] !== undefined && k !== 'networkId' && k !== 'vlanId') vlan[k] = dto[k];
+  let devs: { deviceId: number; equipmentModel?: string }[];
+  if (withWifi) {
+    const set = ctx.body.serviceSetInfo;
+    if (!set || typeof set !== 'object' || !set.ssid) return fail(400, '缺少 serviceSetInfo');
+    const ac =
+      devices(ctx.world).find((d) => d.networkId === n.id && d.equipmentType === 4) ??
+      devices(ctx.world).find((d) => d.networkId === n.id && d.equipmentType === 5);
+    if (!ac) return fail(110106120, '网络中没有可下发无线业务的设备');
+    vlan.serviceSetInfoList = [{ deviceId: ac.deviceId, ...set }];
+    devs = [{ deviceId: ac.deviceId, equipmentModel: ac.equipmentModel }];
+  } else {
+    const list = ctx.body.devices;
+    if (!Array.isArray(list)) return fail(400, 'devices 必须是列表');
+    devs = list.map((d: any) => ({ deviceId: Number(d.deviceId), equipmentModel: d.equipmentModel }));
+    vlan.vlanListDeviceDtoList = list.map((d: any) => ({
+      deviceId: Number(d.deviceId),
+      vlanListDevicePortDtoList: (Array.isArray(d.portIdList) ? d.portIdList : []).map((portId: unknown) => ({
+        portId,
+        portType: 1,
+      })),
+    }));
+  }
+  const task: Task = {
+    taskId: `T${nextId(ctx.world)}`,
+    networkId: n.id,
+    vlan,
+    confirmed: false,
+    polls: 0,
+    devices: devs,
+  };
+  tasks(ctx)[task.taskId] = task;
+  return { taskId: task.taskId, configPreviewList: previewList(task) };
+}
+
+export const businessModule: SandboxModule = {
+  name: 'business',
+  seed(w) {
+    const f = loadFixture('vlanConfig');
+    w.db.vlans = f.vlans;
+    w.db.dhcpSnooping = f.dhcpSnooping;
+    w.db.loopProtect = f.loopProtect;
+    w.db.speedConfig = f.speedConfig;
+    w.db.configTasks = {};
+  },
+  handlers: {
+    [`${VLAN}/getVlanList`]: (ctx) => {
+      const n = visibleNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      return vlans(ctx)
+        .filter((v) => v.networkId === n.id)
+        .sort((a, b) => a.vlanId - b.vlanId)
+        .map(({ networkId: _n, ...v }) => v);
+    },
+    [`${VLAN}/removeVlanById`]: (ctx) => {
+      const n = writableNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      if (Number(ctx.body.vlanId) === 1) return fail(110106110, '默认VLAN不能删除');
+      const before = vlans(ctx).length;
+      ctx.world.db.vlans = vlans(ctx).filter(
+        (v) => !(v.networkId === n.id && sameId(v.vlanId, ctx.body.vlanId)),
+      );
+      return before === vlans(ctx).length ? fail(110106111, 'VLAN不存在') : null;
+    },
+    [`${VLAN}/addVlanPreview`]: (ctx) => preview(ctx, false),
+    [`${VLAN}/addVlanWirelessPreview`]: (ctx) => preview(ctx, true),
+    [`${BIZ}/configConfirm`]: (ctx) => {
+      const task = tasks(ctx)[String(ctx.body.taskId)];
+      if (!task) return fail(110106130, '配置任务不存在');
+      if (task.confirmed) return fail(110106133, '配置任务已下发');
+      task.confirmed = true;
+      const list = vlans(ctx);
+      const i = list.findIndex((v) => v.networkId === task.networkId && v.vlanId === task.vlan.vlanId);
+      if (i >= 0) {
+        const old = list[i];
+        list[i] = {
+          ...old,
+          ...task.vlan,
+          serviceSetInfoList: [...old.serviceSetInfoList, ...task.vlan.serviceSetInfoList],
+          vlanListDeviceDtoList: task.vlan.vlanListDeviceDtoList.length
+            ? task.vlan.vlanListDeviceDtoList
+            : old.vlanListDeviceDtoList,
+        };
+      } else list.push(task.vlan);
+      return null;
+    },
+    [`${BIZ}/getConfigStatus`]: (ctx) => {
+      const task = tasks(ctx)[String(ctx.body.taskId)];
+      if (!task) return fail(110106130, '配置任务不存在');
+      if (task.confirmed) task.polls += 1;
+      return { taskId: task.taskId, configPreviewList: previewList(task) };
+    },
+    [`${BIZ}/getDhcpServerDevice`]: (ctx) => {
+      const n = visibleNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      const devs = devices(ctx.world).filter((d) => d.networkId === n.id);
+      const core = devs.find((d) => d.equipmentType === 1 && d.equipmentStatus === 1);
+      const gw = devs.find((d) => d.equipmentType === 3);
+      return {
+        coreSwDevId: core?.deviceId ?? null,
+        hbxDevId: gw?.deviceId ?? null,
+        dhcpServerDevId: gw?.deviceId ?? core?.deviceId ?? null,
+      };
+    },
+    [`${BIZ}/getDhcpSnooping`]: (ctx) => {
+      const n = visibleNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      const all = ctx.world.db.dhcpSnooping as Record<string, unknown>;
+      return all[String(n.id)] ?? { dhcpSnoopingEnable: false, deviceTrustPorts: [], noRecmdDtos: [] };
+    },
+    [`${BIZ}/setDhcpSnooping`]: (ctx) => {
+      const dto = ctx.body.networkDhcpSnoopingDto;
+      const n = writableNetwork(ctx, dto?.networkId);
+      if (n instanceof Reply) return n;
+      if (typeof dto.dhcpSnoopingEnable !== 'boolean' || !Array.isArray(dto.deviceTrustPorts)) {
+        return fail(400, 'dhcpSnoopingEnable 或 deviceTrustPorts 不正确');
+      }
+      const all = ctx.world.db.dhcpSnooping as Record<string, any>;
+      all[String(n.id)] = {
+        dhcpSnoopingEnable: dto.dhcpSnoopingEnable,
+        deviceTrustPorts: dto.deviceTrustPorts,
+        noRecmdDtos: all[String(n.id)]?.noRecmdDtos ?? [],
+      };
+      return null;
+    },
+    [`${BIZ}/getLoopProtect`]: (ctx) => {
+      const n = visibleNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      const all = ctx.world.db.loopProtect as Record<string, unknown>;
+      return all[String(n.id)] ?? { loopProtectEnable: false, deviceIds: [] };
+    },
+    [`${BIZ}/setLoopProtect`]: (ctx) => {
+      const n = writableNetwork(ctx, ctx.body.networkId);
+      if (n instanceof Reply) return n;
+      if (typeof ctx.body.loopProtectEnable !== 'boolean' || !Array.isArray(ctx.body.devIdList)) {
+        return fail(400, 'loopProtectEnable 或 devIdList 不正确');
+      }
+      (ctx.world.db.loopProtect as Record<string, unknown>)[String(n.id)] = {
+        loopProtectEnable: ctx.body.loopProtectEnable,
+        deviceIds: ctx.body.devIdList,
+      };
+      return null;
+    },
+    'tolvanet-manager/tenantBiz/getSpeedConfig': (ctx) => ctx.world.db.speedConfig,
+  },
+  controls: {
+    // Sets the speed-test configuration text that "getSpeedConfig" answers (until the next reset).
+    speedConfig(w, input) {
+      w.db.speedConfig = input.value ?? null;
+      return { value: w.db.speedConfig };
+    },
+  },
+};

@@ -1,0 +1,390 @@
+// Product and document-library services of the sandbox cloud: catalogue, own products, the
+// shopping car, deal prices, quotation lists (with the logo upload and the spreadsheet export),
+// and the document groups and contents; seeded from fixtures/product.json and market.json.
+import { fail, loadFixture, raw, type CallContext, type SandboxModule } from '../core';
+
+const INFO = 'tolvanet-pcs/productInfo';
+const SELF = 'tolvanet-pcs/selfProduct';
+const INV = 'tolvanet-pcs/inventory';
+const MARKET = 'tolvanet-pcs/marketManage';
+
+type Row = Record<string, any>;
+const db = (ctx: CallContext) => ctx.world.db as Record<string, any>;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+function pageOf(list: Row[], page: unknown, pageSize: unknown) {
+  const size = Math.max(1, Number(pageSize) || 10);
+  const current = Math.max(1, Number(page) || 1);
+  return {
+    records: list.slice((current - 1) * size, current * size),
+    pages: Math.max(1, Math.ceil(list.length / size)),
+    current,
+    size,
+    total: list.length,
+  };
+}
+
+function sorted(list: Row[], field: unknown, type: unknown) {
+  if (field !== 'weight' && field !== 'guidePrice') return list;
+  const dir = type === 'asc' ? 1 : -1;
+  return [...list].sort((a, b) => (Number(a[field]) - Number(b[field])) * dir);
+}
+
+const product = (ctx: CallContext, id: unknown) => (db(ctx).products as Row[]).find((p) => sameId(p.id, id));
+
+function productRow(ctx: CallContext, p: Row) {
+  const { weight: _w, status: _s, specifications: _sp, productTrait: _t, websiteUrl: _u, ...row } = p;
+  return { ...row, accessories: accessoriesOf(ctx, p.id) };
+}
+
+function accessoriesOf(ctx: CallContext, productId: unknown) {
+  const list =
+    (db(ctx).accessories as Record<string, { num: number; productId: number }[]>)[String(productId)] ?? [];
+  return list.flatMap((a) => {
+    const info = product(ctx, a.productId);
+    return info ? [{ num: a.num, productInfo: { ...info, accessories: [] } }] : [];
+  });
+}
+
+function inventory(ctx: CallContext, id: unknown) {
+  return (db(ctx).inventories as Row[]).find((i) => sameId(i.id, id));
+}
+
+const nowParts = () => {
+  const d = new Date();
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+};
+
+function newInventory(ctx: CallContext, name: string, sceneId: unknown, products: Row[]) {
+  const scene = (db(ctx).scenes as Row[]).find((s) => sameId(s.id, sceneId));
+  const id = (db(ctx).nextInventoryId = (db(ctx).nextInventoryId ?? 47100) + 1);
+  (db(ctx).inventories as Row[]).push({
+    id,
+    name,
+    createTime: nowParts(),
+    sceneName: scene?.sceneName ?? '',
+    taxRate: 0.13,
+    discount: 0,
+    products,
+    features: [],
+    serverInfo: null,
+  });
+  return id;
+}
+
+/** A small stand-in of an .xls file: the BIFF signature followed by bytes that are not UTF-8. */
+function spreadsheetBytes(inv: Row, days: number): Buffer {
+  const head = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]);
+  return Buffer.concat([head, Buffer.from(`${inv.id};${inv.name};${days}`, 'utf16le')]);
+}
+
+export const productModule: SandboxModule = {
+  name: 'product',
+  seed(w) {
+    const f = loadFixture('product');
+    Object.assign(w.db, {
+      productTypes: f.types,
+      productScopes: f.scopes,
+      productFilters: f.filters,
+      products: f.products,
+      accessories: f.accessories,
+      scenes: f.scenes,
+      selfProducts: f.selfProducts,
+      shopCar: f.shopCar,
+      inventories: f.inventories,
+      logos: [],
+    });
+    const m = loadFixture('market');
+    w.db.marketGroups = m.groups;
+    w.db.marketContents = m.contents;
+  },
+  handlers: {
+    // ------------------------------------------------------------ catalogue
+    [`${INFO}/app/page`]: (ctx) => {
+      const q = ctx.body.query ?? {};
+      const word = text(q.keyWord).trim();
+      const labels: string[] = Array.isArray(q.productLabels) ? q.productLabels : [];
+      const subTypes: string[] = Array.isArray(q.productSubTypes) ? q.productSubTypes : [];
+      const list = (db(ctx).products as Row[])
+        .filter((p) => !q.productType || p.productType === q.productType)
+        .filter((p) => !q.productScope || p.productScope === q.productScope)
+        .filter((p) => !word || String(p.productName).includes(word))
+        .filter((p) => labels.every((l) => p.productLabels.includes(l)))
+        .filter((p) => subTypes.every((s) => p.productSubTypes.includes(s)));
+      return pageOf(
+        sorted(list, q.orderFiled, q.orderType).map((p) => productRow(ctx, p)),
+        q.page,
+        q.pageSize,
+      );
+    },
+    [`${INFO}/app/detail`]: (ctx) => {
+      const p = product(ctx, ctx.body.id);
+      if (!p) return fail(120100404, '产品不存在');
+      const { productName, imageIds, baseInfo, specifications, productTrait, websiteUrl } = p;
+      return { productName, imageIds, baseInfo, specifications, productTrait, websiteUrl };
+    },
+    [`${INFO}/getProductTypes`]: (ctx) => db(ctx).productTypes,
+    [`${INFO}/app/scopes`]: (ctx) => db(ctx).productScopes[text(ctx.body.productType)] ?? [],
+    [`${INFO}/filter/get`]: (ctx) =>
+      db(ctx).productFilters[text(ctx.body.productType)] ?? { productSubTypes: [], productLabels: [] },
+    'tolvanet-pcs/productAccessory/getAccessory': (ctx) => accessoriesOf(ctx, ctx.body.productId),
+    'tolvanet-pcs/productAccessory/determine': (ctx) => {
+      const car = db(ctx).shopCar as Row[];
+      return car.some((line) => line.masterId && Number(line.productNum) === 0);
+    },
+
+    // ------------------------------------------------------------ shopping car and prices
+    'tolvanet-pcs/shoppingCart/get': (ctx) => {
+      const car = db(ctx).shopCar as Row[];
+      if (car.length === 0) return null;
+      return {
+        products: car.map((line) => ({
+          ...line,
+          productInfo: line.isSelf
+            ? (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, line.productId))
+            : product(ctx, line.productId),
+        })),
+      };
+    },
+    'tolvanet-pcs/shoppingCart/setBatch': (ctx) => {
+      const params = ctx.body.params;
+      if (!Array.isArray(params)) return fail(400, 'params 必须是列表');
+      const car = db(ctx).shopCar as Row[];
+      for (const p of params) {
+        const key = (l: Row) =>
+          sameId(l.productId, p.productId) &&
+          sameId(l.masterId ?? '', p.masterId ?? '') &&
+          !!l.isSelf === !!p.isSelf;
+        const i = car.findIndex(key);
+        if (Number(p.productNum) <= 0) {
+          if (i >= 0) car.splice(i, 1);
+        } else if (i >= 0) car[i].productNum = Number(p.productNum);
+        else
+          car.push({
+            isSelf: !!p.isSelf,
+            productId: p.productId,
+            productNum: Number(p.productNum),
+            masterId: p.masterId ?? null,
+          });
+      }
+      return null;
+    },
+    'tolvanet-pcs/productPrice/add': (ctx) => {
+      const list = ctx.body.productPriceToTenant;
+      if (!Array.isArray(list)) return fail(400, 'productPriceToTenant 必须是列表');
+      for (const item of list) {
+        const p = product(ctx, item.productId);
+        const price = Number(item.price);
+        if (!p || !Number.isFinite(price) || price < 0) return fail(400, '价格不正确');
+        p.customPrice = price;
+      }
+      return null;
+    },
+
+    // ------------------------------------------------------------ own products
+    [`${SELF}/page`]: (ctx) => {
+      const q = ctx.body.query ?? {};
+      const word = text(q.keyWord).trim();
+      const list = (db(ctx).selfProducts as Row[])
+        .filter((p) =>
+          q.isOtherType ? p.productType === '其他' : !q.productType || p.productType === q.productType,
+        )
+        .filter((p) => !word || String(p.productName).includes(word));
+      return pageOf(sorted(list, q.orderFiled, q.orderType), q.page, q.pageSize);
+    },
+    [`${SELF}/add`]: (ctx) => {
+      const p = ctx.body.param;
+      if (!p || !text(p.productName).trim()) return fail(120200410, '产品名称不能为空');
+      const id = (db(ctx).nextSelfId = (db(ctx).nextSelfId ?? 45100) + 1);
+      (db(ctx).selfProducts as Row[]).push({ ...p, id, belongTo: ctx.account!.tenantId });
+      return null;
+    },
+    [`${SELF}/edit`]: (ctx) => {
+      const p = ctx.body.param;
+      const row = (db(ctx).selfProducts as Row[]).find((x) => sameId(x.id, p?.id));
+      if (!row) return fail(120200404, '产品不存在');
+      Object.assign(row, p, { id: row.id });
+      return null;
+    },
+    [`${SELF}/delete`]: (ctx) => {
+      const list = db(ctx).selfProducts as Row[];
+      const i = list.findIndex((x) => sameId(x.id, ctx.body.id));
+      if (i < 0) return fail(120200404, '产品不存在');
+      list.splice(i, 1);
+      return null;
+    },
+
+    // ------------------------------------------------------------ quotation lists
+    'tolvanet-pcs/sceneInfo/app/auditList': (ctx) => db(ctx).scenes,
+    [`${INV}/handle`]: (ctx) => {
+      const name = text(ctx.body.name).trim();
+      if (!name || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
+      const car = db(ctx).shopCar as Row[];
+      if (car.length === 0) return fail(120300411, '购物车为空');
+      const lines = car.map((l) => ({
+        productId: l.productId,
+        count: l.productNum,
+        price: (l.isSelf ? 0 : product(ctx, l.productId)?.customPrice) ?? 0,
+        remark: '',
+        isSelf: l.isSelf,
+        accessories: [],
+        masterId: l.masterId ?? null,
+      }));
+      db(ctx).shopCar = [];
+      return newInventory(ctx, name, ctx.body.sceneId, lines);
+    },
+    [`${INV}/auto`]: (ctx) => {
+      const param = ctx.body.param;
+      if (!param || typeof param !== 'object') return fail(400, '缺少 param');
+      const picks = (db(ctx).products as Row[]).filter((p) => p.productType !== '配件').slice(0, 3);
+      return newInventory(
+        ctx,
+        text(param.name) || '智能清单',
+        param.sceneId,
+        picks.map((p) => ({
+          productId: p.id,
+          count: 1,
+          price: p.customPrice,
+          remark: '',
+          isSelf: false,
+          accessories: [],
+          masterId: null,
+        })),
+      );
+    },
+    [`${INV}/page`]: (ctx) => {
+      const q = ctx.body.query ?? {};
+      const word = text(q.keyWord).trim();
+      const list = (db(ctx).inventories as Row[])
+        .filter((i) => !word || String(i.name).includes(word))
+        .map(({ id, name, createTime, sceneName }) => ({ id, name, createTime, sceneName }))
+        .reverse();
+      return pageOf(list, q.page, q.pageSize);
+    },
+    [`${INV}/detail`]: (ctx) => {
+      const inv = inventory(ctx, ctx.body.id);
+      if (!inv) return fail(120300404, '清单不存在');
+      const products = (inv.products as Row[]).map((l): Row => ({
+        ...l,
+        productInfo: l.isSelf
+          ? (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, l.productId))
+          : product(ctx, l.productId),
+      }));
+      const total = products.reduce((s, l) => s + Number(l.price) * Number(l.count), 0);
+      return { ...inv, products, total };
+    },
+    [`${INV}/rename`]: (ctx) => {
+      const inv = inventory(ctx, ctx.body.id);
+      const name = text(ctx.body.name).trim();
+      if (!inv) return fail(120300404, '清单不存在');
+      if (!name || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
+      inv.name = name;
+      return null;
+    },
+    [`${INV}/delete`]: (ctx) => {
+      const list = db(ctx).inventories as Row[];
+      const i = list.findIndex((x) => sameId(x.id, ctx.body.id));
+      if (i < 0) return fail(120300404, '清单不存在');
+      list.splice(i, 1);
+      return null;
+    },
+    [`${INV}/feature/add`]: (ctx) => {
+      const f = ctx.body.feature;
+      const inv = inventory(ctx, f?.inventoryId);
+      if (!inv) return fail(120300404, '清单不存在');
+      const id = (db(ctx).nextFeatureId = (db(ctx).nextFeatureId ?? 48100) + 1);
+      inv.features.push({ id, featureTitle: text(f.featureTitle), featureDec: text(f.featureDec) });
+      return null;
+    },
+    [`${INV}/feature/edit`]: (ctx) => {
+      const f = ctx.body.feature;
+      const inv = inventory(ctx, f?.inventoryId);
+      const row = inv?.features.find((x: Row) => sameId(x.id, f.id));
+      if (!row) return fail(120300420, '特性不存在');
+      row.featureTitle = text(f.featureTitle);
+      row.featureDec = text(f.featureDec);
+      return null;
+    },
+    [`${INV}/feature/delete`]: (ctx) => {
+      for (const inv of db(ctx).inventories as Row[]) {
+        const i = inv.features.findIndex((x: Row) => sameId(x.id, ctx.body.id));
+        if (i >= 0) {
+          inv.features.splice(i, 1);
+          return null;
+        }
+      }
+      return fail(120300420, '特性不存在');
+    },
+    [`${INV}/server`]: (ctx) => {
+      const inv = inventory(ctx, ctx.body.id);
+      if (!inv) return fail(120300404, '清单不存在');
+      const s = ctx.body.serverInfo;
+      if (!s || typeof s !== 'object') return fail(400, '缺少 serverInfo');
+      inv.serverInfo = { ...s };
+      return null;
+    },
+    [`${INV}/uploadLogo`]: (ctx) => {
+      const file = ctx.files.find((f) => f.field === 'file');
+      if (!file || file.size === 0) return fail(120300430, '缺少文件');
+      const path = `/files/tolvanet-pcs/logo/${Date.now()}_${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      (db(ctx).logos as unknown[]).push({ path, size: file.size, filename: file.filename });
+      return { path };
+    },
+    [`${INV}/product/edit`]: (ctx) => {
+      const inv = inventory(ctx, ctx.body.inventoryId);
+      if (!inv) return fail(120300404, '清单不存在');
+      const { taxRate, discount, products } = ctx.body;
+      if (!Array.isArray(products)) return fail(400, 'products 必须是列表');
+      if (
+        ![taxRate, discount].every(
+          (v) => v === undefined || (Number.isFinite(Number(v)) && Number(v) >= 0 && Number(v) < 1),
+        )
+      ) {
+        return fail(400, '税率或折扣不正确');
+      }
+      if (taxRate !== undefined) inv.taxRate = Number(taxRate);
+      if (discount !== undefined) inv.discount = Number(discount);
+      inv.products = products;
+      return null;
+    },
+    [`${INV}/excel`]: (ctx) => {
+      const inv = inventory(ctx, ctx.body.id);
+      if (!inv) return fail(120300404, '清单不存在');
+      const days = Number(ctx.body.dateCount) || 30;
+      return raw(spreadsheetBytes(inv, days), 'application/vnd.ms-excel');
+    },
+
+    // ------------------------------------------------------------ document library
+    'tolvanet-pcs/marketGroupManage/queryMarketMgrGroup': (ctx) => db(ctx).marketGroups,
+    [`${MARKET}/tenantGetMarketContentList`]: (ctx) =>
+      (db(ctx).marketContents as Row[])
+        .filter((c) => sameId(c.groupId, ctx.body.groupId))
+        .map(({ groupId: _g, ...c }) => c),
+    [`${MARKET}/tenantGetMarketContentByGroup`]: (ctx) => {
+      const word = text(ctx.body.keywords).trim();
+      const groups: Row[] = [];
+      const walk = (g: Row) => {
+        groups.push(g);
+        (g.childGroups ?? []).forEach(walk);
+      };
+      (db(ctx).marketGroups as Row[]).forEach(walk);
+      const queryId = ctx.body.queryId;
+      return groups
+        .filter((g) => queryId === undefined || queryId === null || sameId(g.groupId, queryId))
+        .map((g) => ({
+          groupId: g.groupId,
+          groupName: g.name,
+          mgrContentQueryDtoList: (db(ctx).marketContents as Row[])
+            .filter(
+              (c) =>
+                sameId(c.groupId, g.groupId) &&
+                c.devRecmdDtos === null &&
+                (!word || String(c.title).includes(word)),
+            )
+            .map(({ groupId: _g, ...c }) => c),
+        }))
+        .filter((g) => g.mgrContentQueryDtoList.length > 0);
+    },
+  },
+};

@@ -1,0 +1,122 @@
+import { BusinessConfig } from '@/api/BusinessConfig';
+import type { NetVlanConfigAddDto, ServiceSetRecord } from '@/api/records';
+import { sandboxWorld } from '@/test/sandbox';
+import { sentBy, signIn } from '@/test/signedIn';
+
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
+}));
+
+const world = sandboxWorld('bizconfig');
+const VLAN = 'tolvanet-manager/vlanConfig';
+const B = 'tolvanet-manager/networkBussinessConfig';
+
+// Given out of order on purpose: the previews send the fields in the cloud's order.
+const vlan: NetVlanConfigAddDto = {
+  networkId: 5001,
+  vlanId: 30,
+  remark: '监控',
+  dns: '114.114.114.114',
+  gwDevice: 0,
+  deviceId: 6101,
+  ip: '192.168.30.1',
+  subnetMask: '255.255.255.0',
+  dhcp: true,
+  ipPoolStart: '192.168.30.2',
+  ipPoolEnd: '192.168.30.254',
+  lease: 1440,
+  option: '',
+};
+const VLAN_TEXT =
+  '{"remark":"监控","vlanId":30,"networkId":5001,"gwDevice":0,"deviceId":6101,"ip":"192.168.30.1","subnetMask":"255.255.255.0","dhcp":true,"ipPoolStart":"192.168.30.2","ipPoolEnd":"192.168.30.254","lease":1440,"dns":"114.114.114.114","option":""}';
+const wifi: ServiceSetRecord = {
+  userVlan: 30,
+  name: 'VLAN30_Cam',
+  ssid: 'Cam',
+  encode: 'utf8',
+  authType: 'psk',
+  pskKey: 'sandbox-psk-1',
+  radioType: 3,
+  maxUserNum: 128,
+  apGroup: 'DEFAULT',
+  hideSsid: false,
+  radioTimeRange: '',
+  webAuth: 0,
+};
+const WIFI_TEXT =
+  '{"name":"VLAN30_Cam","ssid":"Cam","encode":"utf8","authType":"psk","pskKey":"sandbox-psk-1","radioType":3,"maxUserNum":128,"apGroup":"DEFAULT","hideSsid":false,"radioTimeRange":"","webAuth":0,"userVlan":30}';
+
+beforeAll(async () => {
+  await world.reset();
+  await signIn(world);
+});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+// member call -> the service/method the cloud received and the JSON text of the request record
+const requests: [string, () => Promise<unknown>, string, string][] = [
+  ['getVlanList', () => BusinessConfig.getVlanList(5001), `${VLAN}/getVlanList`, '{"networkId":5001}'],
+  [
+    'removeVlanById(5, 20)',
+    () => BusinessConfig.removeVlanById(5, 20),
+    `${VLAN}/removeVlanById`,
+    '{"vlanId":20,"networkId":5}',
+  ],
+  [
+    'deleteServiceSetInfo',
+    () => BusinessConfig.deleteServiceSetInfo(6104, ['VLAN20_Guest']),
+    'tolvanet-manager/deviceRadio/deleteServiceSetInfo',
+    '{"deviceId":6104,"serviceSetDelList":["VLAN20_Guest"]}',
+  ],
+  [
+    'getDhcpServerDevice',
+    () => BusinessConfig.getDhcpServerDevice(5001, 10),
+    `${B}/getDhcpServerDevice`,
+    '{"networkId":5001,"vlanId":10}',
+  ],
+  [
+    'addVlanPreview',
+    () =>
+      BusinessConfig.addVlanPreview(vlan, [
+        { deviceId: 6102, equipmentModel: 'TV-S5300-24P', portIdList: [610206, 610207] },
+      ]),
+    `${VLAN}/addVlanPreview`,
+    `{"netVlanConfigAddDto":${VLAN_TEXT},"devices":[{"deviceId":6102,"equipmentModel":"TV-S5300-24P","portIdList":[610206,610207]}]}`,
+  ],
+  [
+    'addVlanWirelessPreview',
+    () => BusinessConfig.addVlanWirelessPreview(vlan, wifi),
+    `${VLAN}/addVlanWirelessPreview`,
+    `{"netVlanConfigAddDto":${VLAN_TEXT},"serviceSetInfo":${WIFI_TEXT}}`,
+  ],
+  ['configConfirm', () => BusinessConfig.configConfirm('T1'), `${B}/configConfirm`, '{"taskId":"T1"}'],
+  ['getConfigStatus', () => BusinessConfig.getConfigStatus('T1'), `${B}/getConfigStatus`, '{"taskId":"T1"}'],
+];
+
+describe('BusinessConfig request records', () => {
+  it.each(requests)('%s', async (_, run, key, bodyText) => {
+    const { requests: got } = await sentBy(world, run);
+    expect(got).toHaveLength(1);
+    expect(got[0].key).toBe(key);
+    expect(got[0].bodyText).toBe(bodyText);
+  });
+});
+
+describe('BusinessConfig replies', () => {
+  beforeEach(async () => {
+    await world.reset();
+    await signIn(world);
+  });
+
+  it('previews, issues and follows a wired service until it shows in the VLAN list', async () => {
+    const task = await BusinessConfig.addVlanPreview(vlan, [{ deviceId: 6102, portIdList: [610206] }]);
+    expect(task.taskId).toMatch(/^T/);
+    await BusinessConfig.configConfirm(task.taskId);
+    // A second confirmation is refused with the code the wizard treats as success.
+    await expect(BusinessConfig.configConfirm(task.taskId)).rejects.toMatchObject({ code: 110106133 });
+    await BusinessConfig.getConfigStatus(task.taskId);
+    const done = await BusinessConfig.getConfigStatus(task.taskId);
+    expect(JSON.stringify(done.configPreviewList)).toContain('"status":2');
+    expect((await BusinessConfig.getVlanList(5001)).map((v) => v.vlanId)).toEqual([1, 10, 20, 30]);
+  });
+});
