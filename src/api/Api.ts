@@ -1,6 +1,13 @@
 // The API root: the base address and token loading of the HTTP client, the password login and the
 // logout, and the service facades.
+import { BusinessConfig } from '@/api/BusinessConfig';
+import { DevInfo } from '@/api/DevInfo';
 import { HttpClient } from '@/api/HttpClient';
+import { MyNet } from '@/api/MyNet';
+import { NetworkDetail } from '@/api/NetworkDetail';
+import { PreSale } from '@/api/PreSale';
+import { ProductLib } from '@/api/ProductLib';
+import { SpeedTest } from '@/api/SpeedTest';
 import { passwordHash, User } from '@/api/User';
 
 const LOGIN = '/vexo-usercenter/login';
@@ -21,6 +28,13 @@ export const Api = {
   logOut: (aDevSerial: string) =>
     HttpClient.api({ service: LOGIN, method: 'appLogout', data: { aDevSerial } }),
   User,
+  ProductLib,
+  MyNet,
+  DevInfo,
+  NetworkDetail,
+  BusinessConfig,
+  SpeedTest,
+  PreSale,
 };
 
 export default Api;
