@@ -1,9 +1,27 @@
+// Entry: keep the splash up, start the file log, register the root components. The app-wide text
+// defaults (no font scaling, at most 1.15, simple line breaking, system face first) are carried by
+// the kit's Text and TextInput, which every text of the app goes through.
 import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import { App, AppNames } from '@/app/App';
 import '@/kit/chart/testHooks';
+import { fileLog } from '@/platform/fileLog';
+import { SplashScreen } from '@/platform/splash';
 
-AppRegistry.registerComponent('TolvanetApp', () => App);
+SplashScreen.preventAutoHide();
+
+fileLog.configure({
+  captureConsole: true,
+  logLevel: 'DEBUG',
+  dailyRolling: true,
+  maximumFileSize: 1024 * 1024,
+  maximumNumberOfFiles: 5,
+});
+
+AppRegistry.registerComponent(AppNames.name, () => App);
+// Expo's native shell starts the component registered as "main".
+AppRegistry.registerComponent('main', () => App);
+
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('TolvanetApp', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(AppNames.name, { rootTag: document.getElementById('root') });
 }

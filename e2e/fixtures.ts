@@ -95,7 +95,9 @@ export const test = base.extend<{ sandbox: SandboxWorld; pageProblems: PageProbl
       const problems: PageProblems = { errors: [], consoleErrors: [] };
       page.on('pageerror', (e) => problems.errors.push(`${e.name}: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.consoleErrors.push(m.text());
+        if (m.type() !== 'error') return;
+        const where = m.location().url;
+        problems.consoleErrors.push(where ? `${m.text()} (${where})` : m.text());
       });
       await use(problems);
     },
@@ -104,3 +106,33 @@ export const test = base.extend<{ sandbox: SandboxWorld; pageProblems: PageProbl
 });
 
 export { expect };
+
+/**
+ * Puts a saved snapshot in the page's storage before the app loads, as a previous run would have
+ * left it: the store entry "root" and the tokens in the protected-storage stand-in.
+ */
+export async function seedSnapshot(
+  page: Page,
+  snapshot: { isLogined: boolean; accessToken?: string; refreshToken?: string; isAgreePrivacy?: boolean },
+): Promise<void> {
+  await page.addInitScript((s) => {
+    if (localStorage.getItem('root') !== null) return; // only before the first load
+    const userInfos = { isLogined: s.isLogined, openId: '', isAgreePrivacy: s.isAgreePrivacy ?? true };
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        userInfos: JSON.stringify(userInfos),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    if (s.accessToken) localStorage.setItem('lanqi.secure.root.userInfos.accessToken', s.accessToken);
+    if (s.refreshToken) localStorage.setItem('lanqi.secure.root.userInfos.refreshToken', s.refreshToken);
+  }, snapshot);
+}
+
+/** Opens the app with the demo user's saved login. */
+export async function openSignedIn(page: Page, sandbox: SandboxWorld): Promise<void> {
+  const tokens = await sandbox.tokens();
+  await seedSnapshot(page, { isLogined: true, ...tokens });
+  await page.goto(sandbox.appUrl);
+}

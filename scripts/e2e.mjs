@@ -2,8 +2,9 @@
 // Browser tests: builds the web app as a test build against the sandbox address, starts the
 // sandbox serving that build on 127.0.0.1, runs Playwright and stops the sandbox.
 // Usage: node scripts/e2e.mjs [jsonReportPath] [playwright args...]
-// E2E_PORT (8790) is fixed because the address is baked into the bundle; E2E_SKIP_BUILD=1 reuses
-// the last build.
+// Tests open the app under "/__w/<id>/", from which the test build takes its cloud address, so the
+// sandbox can take any free port (E2E_PORT to fix one); the address baked in is only a fallback.
+// E2E_SKIP_BUILD=1 reuses the last build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -11,8 +12,8 @@ import path from 'node:path';
 import { buildWeb, ensureChromium, root, startSandbox } from './webBuild.mjs';
 
 const [jsonOut, ...pwArgs] = process.argv.slice(2);
-const port = Number(process.env.E2E_PORT || 8790);
-const origin = `http://127.0.0.1:${port}`;
+const port = Number(process.env.E2E_PORT || 0);
+const bakedOrigin = 'http://127.0.0.1:8790';
 const outDir = path.join('dist', 'e2e');
 
 const chromium = ensureChromium();
@@ -22,8 +23,8 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, outDir, 'i
   const started = Date.now();
   if (
     !buildWeb(outDir, {
-      EXPO_PUBLIC_API_URL: origin,
-      EXPO_PUBLIC_IP_GEO_URL: origin,
+      EXPO_PUBLIC_API_URL: bakedOrigin,
+      EXPO_PUBLIC_IP_GEO_URL: bakedOrigin,
       EXPO_PUBLIC_TEST_BUILD: '1',
     })
   ) {
@@ -47,7 +48,7 @@ const r = spawnSync('npx', ['playwright', 'test', '--config', 'playwright.config
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    E2E_BASE_URL: origin,
+    E2E_BASE_URL: sandbox.url,
     ...(jsonOut ? { E2E_JSON_OUT: path.resolve(jsonOut) } : {}),
   },
 });

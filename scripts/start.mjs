@@ -15,13 +15,16 @@ const origin = `http://127.0.0.1:${port}`;
 const outDir = path.join('dist', 'app');
 if (!buildWeb(outDir, { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_IP_GEO_URL: origin })) process.exit(1);
 
+// The sandbox's seeded demo login (sandbox/cloud/README.md); test harness only.
+const DEMO_PASSWORD = 'Demo@1234';
+
 function demoAccount() {
   try {
     const seed = JSON.parse(readFileSync('sandbox/cloud/fixtures/tenant.json', 'utf8'));
     const demo = seed.demoAccount ?? seed.users?.[0] ?? {};
-    return { account: demo.account ?? demo.userName ?? 'demo', password: demo.password ?? '' };
+    return { account: demo.account ?? demo.userName ?? 'demo', password: demo.password ?? DEMO_PASSWORD };
   } catch {
-    return { account: 'demo', password: '' };
+    return { account: 'demo', password: DEMO_PASSWORD };
   }
 }
 

@@ -1,12 +1,44 @@
-import React from 'react';
-import { View } from 'react-native';
+// The root: the overlay host, the gesture root, the store and its persistence gate, the navigator.
+// On first mount it installs the error hooks and the root back-key handler, which leaves the app
+// when no screen or overlay took the key.
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { Text } from '@/kit/Text';
+import { LRootToastApp } from '@/kit/overlays';
+import { backKey } from '@/platform/backKey';
+import { SplashScreen } from '@/platform/splash';
+import { persistor, store } from '@/store';
 
-export default function App() {
+import { AppNavigator } from './AppNavigator';
+import { ExceptionHandler } from './ExceptionHandler';
+
+export const AppNames = { name: 'TolvanetApp', displayName: '澜启远帆' } as const;
+
+export function App() {
+  useEffect(() => {
+    ExceptionHandler.init();
+    return backKey.addListener(() => {
+      SplashScreen.exit();
+      return true;
+    });
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>澜启远帆</Text>
-    </View>
+    <LRootToastApp>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <AppNavigator />
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </LRootToastApp>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default App;

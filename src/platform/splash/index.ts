@@ -4,14 +4,15 @@
 import * as ExpoSplash from 'expo-splash-screen';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+
+import { createRootOverlay, type RootOverlay } from '@/kit/overlays/rootOverlay';
 
 import { SplashCover } from './SplashCover';
 import type { SplashModule } from './types';
 
 export type { SplashModule } from './types';
 
-let cover: RootSiblings | null = null;
+let cover: RootOverlay | null = null;
 
 export const SplashScreen: SplashModule = {
   preventAutoHide() {
@@ -23,7 +24,7 @@ export const SplashScreen: SplashModule = {
     cover = null;
   },
   show() {
-    if (!cover) cover = new RootSiblings(React.createElement(SplashCover));
+    if (!cover) cover = createRootOverlay(React.createElement(SplashCover));
   },
   exit() {
     if (Platform.OS === 'android') BackHandler.exitApp();

@@ -1,0 +1,74 @@
+import { callHook, expect, openSignedIn, seedSnapshot, test } from './fixtures';
+
+const TABS = [
+  ['salesTab', '文库'],
+  ['productTab', '产品'],
+  ['netTab', '网络'],
+  ['toolsTab', '工具'],
+  ['accountInfoTab', '我'],
+] as const;
+
+test.describe('start-up', () => {
+  test('a saved login is renewed with one appLogin call and the tab host opens on NetWork', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }, testInfo) => {
+    await openSignedIn(page, sandbox);
+    for (const [label, text] of TABS) {
+      await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+      await expect(page.getByLabel(label, { exact: true })).toContainText(text);
+    }
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('netTab');
+    await expect.poll(() => callHook(page, 'splashState')).toMatchObject({ visible: false });
+
+    const logins = await sandbox.requests('appLogin');
+    expect(logins).toHaveLength(1);
+    expect(logins[0].body).toMatchObject({ aDevSerial: expect.any(String) });
+    await page.screenshot({ path: testInfo.outputPath('tab-host.png') });
+    expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  test('a renewal refused with code 11 ends signed out without an error', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    const tokens = await sandbox.tokens();
+    await sandbox.inject({ method: 'appLogin', code: 11, msg: '登录已失效，请重新登录' });
+    await seedSnapshot(page, { isLogined: true, ...tokens });
+    await page.goto(sandbox.appUrl);
+    await expect.poll(() => callHook(page, 'splashState')).toMatchObject({ visible: false });
+    await expect(page.getByLabel('netTab', { exact: true })).toHaveCount(0);
+    expect(await sandbox.requests('appLogin')).toHaveLength(1);
+    // nothing of the signed-in tasks ran
+    expect(await sandbox.requests('queryAllConfig')).toHaveLength(0);
+    expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  test('a fatal script error shows the "程序异常" alert with one "关闭" button', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await callHook(page, 'raiseError', { name: 'TypeError', message: 'x is not a function' });
+    const dialog = page.getByRole('alertdialog', { name: '程序异常' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('错误信息: Fatal: TypeError x is not a function');
+    await expect(dialog.getByRole('button')).toHaveText(['关闭']);
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+    // the app runs on
+    await page.getByLabel('toolsTab', { exact: true }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('toolsTab');
+  });
+
+  test('the back key on the tab host leaves the app', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    expect(await callHook(page, 'pressBackKey')).toBe(true);
+    expect(await callHook(page, 'splashState')).toMatchObject({ exits: 1 });
+  });
+});

@@ -1,0 +1,100 @@
+// The navigator: status bar, safe-area view, then (once start-up allows) the navigation container
+// with the bottom-sheet host and the stack of the current screen set.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
+import { EmptyData } from '@/kit/screen/EmptyData';
+import { LModal, LToast } from '@/kit/overlays';
+import { backKey } from '@/platform/backKey';
+import { SplashScreen } from '@/platform/splash';
+import { isLogined, type RootState } from '@/store';
+
+import { navigationRef } from './RootNavigation';
+import { registry, stackDefaults, type RouteDef } from './routes';
+import { BottomTabNavigator } from './TabHost';
+import { useAppInit } from './useAppInit';
+
+const Stack = createStackNavigator();
+
+const tabHostRoute: RouteDef = { name: 'TabScreen', component: BottomTabNavigator };
+
+/** The routes of a screen set; building the signed-out set first takes the overlays away. */
+export function getNavigators(logined: boolean): RouteDef[] {
+  if (logined) return [tabHostRoute, ...registry.signedIn().filter((r) => r.name !== 'TabScreen')];
+  LModal.hide();
+  LToast.hide();
+  return registry.signedOut();
+}
+
+// Android draws under the translucent status bar and the frames make room for it themselves.
+const safeEdges: Edge[] =
+  Platform.OS === 'android' ? ['left', 'right', 'bottom'] : ['top', 'left', 'right', 'bottom'];
+
+function useWebBackKey() {
+  // On the phone the navigation container takes the back key itself; the browser has no back key
+  // of its own, so the web adapter's key is wired to the container here.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return backKey.addListener(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        navigationRef.goBack();
+        return true;
+      }
+      return false;
+    });
+  }, []);
+}
+
+export function AppNavigator() {
+  const store = useStore<RootState>();
+  const { isInit, logined } = useAppInit();
+  const routes = useMemo(() => getNavigators(logined), [logined]);
+  useWebBackKey();
+
+  const noScreens = isInit && routes.length === 0;
+  useEffect(() => {
+    // with no screen in the set (the start screen hides the splash when it is there)
+    if (noScreens) SplashScreen.hide();
+  }, [noScreens]);
+
+  const onReady = () => {
+    if (isLogined(store.getState())) SplashScreen.hide();
+  };
+
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <View style={styles.fill}>
+        <StatusBar backgroundColor="#FFFFFF00" barStyle="dark-content" translucent animated={false} />
+        <SafeAreaView style={styles.fill} edges={safeEdges}>
+          {!isInit ? null : noScreens ? (
+            <View style={styles.empty}>
+              <EmptyData />
+            </View>
+          ) : (
+            <NavigationContainer ref={navigationRef} onReady={onReady}>
+              <BottomSheetHost>
+                <Stack.Navigator screenOptions={stackDefaults}>
+                  {routes.map((r) => (
+                    <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+                  ))}
+                </Stack.Navigator>
+              </BottomSheetHost>
+            </NavigationContainer>
+          )}
+        </SafeAreaView>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+export default AppNavigator;

@@ -1,0 +1,69 @@
+// Navigation from any code, on the one navigation container. `navigate` and `navigateBack` do
+// nothing until the container is ready.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { TAB_NAMES, type TabName } from './routes/types';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export type RouteTarget = string | { name: string; params?: object };
+
+type StackState = NavigationState | PartialState<NavigationState>;
+type ResetFn = (state: StackState) => NavigationAction;
+
+const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]).includes(name);
+
+function selectTab(root: NavigationState, tab: TabName) {
+  const hostIndex = root.routes.findLastIndex((r) => r.name === 'TabScreen');
+  if (hostIndex === -1) return;
+  const host = root.routes[hostIndex];
+  if (hostIndex !== root.index) navigationRef.dispatch(StackActions.popTo('TabScreen'));
+  const tabKey = host.state?.key;
+  if (tabKey) navigationRef.dispatch({ ...CommonActions.navigate({ name: tab }), target: tabKey });
+  else navigationRef.dispatch(StackActions.popTo('TabScreen', { screen: tab }));
+}
+
+export function navigate(route: RouteTarget): void {
+  if (!navigationRef.isReady()) return;
+  const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  if (isTab(name)) {
+    selectTab(root, name);
+    return;
+  }
+  if (!root.routeNames.includes(name)) return;
+  if (root.routes.some((r) => r.name === name)) {
+    // back to the last route of that name, its params replaced; the screens above it close
+    navigationRef.dispatch(StackActions.popTo(name, params));
+  } else {
+    navigationRef.dispatch(StackActions.push(name, params));
+  }
+}
+
+export function navigateBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The route in front (the focused tab's route while the tab host is in front). */
+export function getCurrent() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+/** Hands an action (or a function of the stack's state giving one) straight to the container. */
+export function dispatch(action: NavigationAction | ResetFn): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(action as NavigationAction);
+}
+
+export const RootNavigation = { navigate, navigateBack, getCurrent, dispatch };
+
+export default RootNavigation;

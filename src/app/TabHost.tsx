@@ -1,0 +1,107 @@
+// The tab host of route "TabScreen": five tabs, opening on "NetWork". A tab whose screen has not
+// been registered shows the empty view.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { i18n } from '@/kit/i18n';
+import { EmptyData } from '@/kit/screen/EmptyData';
+import { currentTheme } from '@/kit/theme';
+
+import { registry, type TabName } from './routes';
+
+const Tab = createBottomTabNavigator();
+
+interface TabDef {
+  name: TabName;
+  label: string;
+  accessibilityLabel: string;
+  nomalIcon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+}
+
+export const tabDefs: TabDef[] = [
+  {
+    name: 'SalesDocs',
+    label: '文库',
+    accessibilityLabel: 'salesTab',
+    nomalIcon: require('@/assets/images/tab_salesdocs.png'),
+    activeIcon: require('@/assets/images/tab_salesdocs_active.png'),
+  },
+  {
+    name: 'Products',
+    label: '产品',
+    accessibilityLabel: 'productTab',
+    nomalIcon: require('@/assets/images/tab_my_network.png'),
+    activeIcon: require('@/assets/images/tab_my_network_active.png'),
+  },
+  {
+    name: 'NetWork',
+    label: '网络',
+    accessibilityLabel: 'netTab',
+    nomalIcon: require('@/assets/images/tab_create_network.png'),
+    activeIcon: require('@/assets/images/tab_create_network_active.png'),
+  },
+  {
+    name: 'Plans',
+    label: '工具',
+    accessibilityLabel: 'toolsTab',
+    nomalIcon: require('@/assets/images/tab_tools.png'),
+    activeIcon: require('@/assets/images/tab_tools_active.png'),
+  },
+  {
+    name: 'Account',
+    label: '我',
+    accessibilityLabel: 'accountInfoTab',
+    nomalIcon: require('@/assets/images/tab_mine.png'),
+    activeIcon: require('@/assets/images/tab_mine_active.png'),
+  },
+];
+
+export interface TabItemArgs {
+  size: number;
+  focused: boolean;
+  nomalIcon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+}
+
+/** A tab's picture, `size` wide and high: the active one while focused. */
+export function getTabItem({ size, focused, nomalIcon, activeIcon }: TabItemArgs) {
+  return <Image source={focused ? activeIcon : nomalIcon} style={{ width: size, height: size }} />;
+}
+
+function EmptyTab() {
+  return (
+    <View style={styles.empty}>
+      <EmptyData />
+    </View>
+  );
+}
+
+/** Route "TabScreen"; takes no params and ignores any that are passed. */
+export function BottomTabNavigator() {
+  const screens = registry.tabs();
+  return (
+    <Tab.Navigator initialRouteName="NetWork" backBehavior="none" screenOptions={currentTheme.bottomBarStyle}>
+      {tabDefs.map((t) => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={screens[t.name] ?? EmptyTab}
+          options={{
+            tabBarLabel: i18n(t.label),
+            tabBarAccessibilityLabel: t.accessibilityLabel,
+            tabBarIcon: ({ focused, size }) =>
+              getTabItem({ size, focused, nomalIcon: t.nomalIcon, activeIcon: t.activeIcon }),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
+});
+
+export default BottomTabNavigator;
