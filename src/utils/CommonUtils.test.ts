@@ -149,6 +149,8 @@ describe('address arithmetic', () => {
     expect(matchMask('192.168.1.10', '255.255.255.0')).not.toBe(matchMask('192.168.2.10', '255.255.255.0'));
     expect(matchMask('192.168.1.10', '255.255.255.0')).toBe((3232235776 | 0) as number);
     expect(matchMask('', '255.255.255.0')).toBe(0);
+    expect(matchMask('192.168.1', '255.255.255.0')).toBe(0);
+    expect(matchMask('192.168.1.10', 'abc')).toBe(0);
   });
 
   it.each<[string, string, [string, string]]>([

@@ -111,9 +111,10 @@ export function numberToIp(value: number): string {
   return [v >>> 24, (v >>> 16) & 255, (v >>> 8) & 255, v & 255].join('.');
 }
 
+/** w.x.y.z as w*2^24 + x*2^16 + y*2^8 + z; a text that is not four dotted numbers counts as 0. */
 function v4Value(text: string): number {
-  if (!text) return 0;
-  const [a = 0, b = 0, c = 0, d = 0] = v4Parts(text);
+  if (typeof text !== 'string' || !/^[0-9]+\.[0-9]+\.[0-9]+\.[0-9]+$/.test(text)) return 0;
+  const [a, b, c, d] = v4Parts(text);
   return a * 2 ** 24 + b * 2 ** 16 + c * 2 ** 8 + d;
 }
 

@@ -1,0 +1,50 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { fileSystem } from './index.web';
+import { safeFileName } from './types';
+
+// jsdom lacks these, and the runtime's URL global needs them.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+describe('web file system', () => {
+  let clicked: { href: string; download: string }[];
+  let blobs: Blob[];
+
+  beforeEach(() => {
+    clicked = [];
+    blobs = [];
+    URL.createObjectURL = jest.fn((b: Blob) => {
+      blobs.push(b);
+      return `blob:test/${blobs.length}`;
+    });
+    URL.revokeObjectURL = jest.fn();
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers the bytes as a download under the file name', async () => {
+    const bytes = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xff, 0x80]);
+    await expect(fileSystem.writeSharedFile('Inventory', 'a_清单明细.xls', bytes)).resolves.toBe(
+      '/Inventory/a_清单明细.xls',
+    );
+    expect(clicked).toEqual([{ href: 'blob:test/1', download: 'a_清单明细.xls' }]);
+    expect(blobs[0].size).toBe(bytes.length);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it.each([['../x.xls'], ['a/b.xls'], ['..'], ['.'], ['']])('refuses the file name %j', async (name) => {
+    await expect(fileSystem.writeSharedFile('Inventory', name, new Uint8Array(1))).rejects.toThrow(
+      'not a plain file name',
+    );
+    expect(clicked).toEqual([]);
+  });
+
+  it('safeFileName replaces separators and refused characters only', () => {
+    expect(safeFileName('报价/2026\\v1:*?"<>|\u0000ok.')).toBe('报价_2026_v1________ok.');
+  });
+});
