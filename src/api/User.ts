@@ -6,6 +6,7 @@ import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
 import { config } from '@/app/config';
 import { Base64 } from '@/api/Base64';
+import { call } from '@/api/call';
 import { HttpClient } from '@/api/HttpClient';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { findAreaByName, getAreaTable } from '@/utils/AreaTable';
@@ -116,7 +117,6 @@ export function passwordHash(password: string): string {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const call = (service: string, method: string, data?: unknown) => HttpClient.api({ service, method, data });
 
 function getAccountByToken(): TokenAccount | null {
   const token = HttpClient.token();
