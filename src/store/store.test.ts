@@ -175,6 +175,19 @@ describe('saved snapshot', () => {
     expect(store.getState().userInfos.isLogined).toBe(false);
   });
 
+  it('protected storage that cannot be read costs the tokens, not the rest of the snapshot', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const first = await restored(createAppStore({ storage: plain, secure }));
+    saveToken(first.store.dispatch, 'a', 'r');
+    first.store.dispatch(addSearchHistory('kept'));
+    await first.persistor.flush();
+    const broken = { ...secure, getItem: () => Promise.reject(new Error('keystore locked')) };
+    const { store } = await restored(createAppStore({ storage: plain, secure: broken }));
+    expect(store.getState().userInfos.accessToken).toBe('');
+    expect(getSearchHistory(store.getState())).toEqual(['kept']);
+  });
+
   it('an unreadable slice keeps its initial state, the others come back', async () => {
     const plain = memoryStorage();
     plain.entries.set(
