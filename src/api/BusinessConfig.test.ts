@@ -1,13 +1,8 @@
 import { BusinessConfig } from '@/api/BusinessConfig';
 import type { NetVlanConfigAddDto, ServiceSetRecord } from '@/api/records';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
-
-const world = sandboxWorld('bizconfig');
+const { world, fresh } = facadeWorld('bizconfig');
 const VLAN = 'tolvanet-manager/vlanConfig';
 const B = 'tolvanet-manager/networkBussinessConfig';
 
@@ -45,13 +40,6 @@ const wifi: ServiceSetRecord = {
 };
 const WIFI_TEXT =
   '{"name":"VLAN30_Cam","ssid":"Cam","encode":"utf8","authType":"psk","pskKey":"sandbox-psk-1","radioType":3,"maxUserNum":128,"apGroup":"DEFAULT","hideSsid":false,"radioTimeRange":"","webAuth":0,"userVlan":30}';
-
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 // member call -> the service/method the cloud received and the JSON text of the request record
 const requests: [string, () => Promise<unknown>, string, string][] = [
@@ -103,10 +91,7 @@ describe('BusinessConfig request records', () => {
 });
 
 describe('BusinessConfig replies', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('previews, issues and follows a wired service until it shows in the VLAN list', async () => {
     const task = await BusinessConfig.addVlanPreview(vlan, [{ deviceId: 6102, portIdList: [610206] }]);

@@ -1,23 +1,11 @@
 import { DevInfo } from '@/api/DevInfo';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
-
-const world = sandboxWorld('devinfo');
+const { world, fresh } = facadeWorld('devinfo');
 const D = 'tolvanet-manager/device';
 const P = 'tolvanet-manager/devicePort';
 const V = 'tolvanet-manager/version';
 const S = 'tolvanet-stamonitor/stamonitor';
-
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 const sta = (rest: string) =>
   `{"staMonitorInfoDto":{"aTenantId":"3001","aNetworkId":5001,"aSizeOfPage":20,"aCrrPage":1,${rest}}}`;
@@ -246,10 +234,7 @@ describe('DevInfo request records', () => {
 });
 
 describe('DevInfo replies', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('hands the device list over unchanged, status as a text of one digit', async () => {
     const page = await DevInfo.getDeviceList(5001, 5, -1, 1, 20, null);

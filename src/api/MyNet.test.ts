@@ -1,22 +1,10 @@
 import { ApiError } from '@/api/HttpClient';
 import { MyNet } from '@/api/MyNet';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
-
-const world = sandboxWorld('mynet');
+const { world, fresh } = facadeWorld('mynet');
 const N = 'tolvanet-manager/network';
 const page = (rest: string) => `{"networkPageDto":{"pageNum":1,"pageSize":999999,${rest}}}`;
-
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 // member call -> the service/method the cloud received and the JSON text of the request record
 const requests: [string, () => Promise<unknown>, string, string][] = [
@@ -249,10 +237,7 @@ describe('MyNet request records', () => {
 });
 
 describe('MyNet replies', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('lists the seeded networks with their counts, and the caller group', async () => {
     const all = await MyNet.getNetWorkList(null);

@@ -1,21 +1,9 @@
 import { NetworkDetail } from '@/api/NetworkDetail';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
-
-const world = sandboxWorld('netdetail');
+const { world, fresh } = facadeWorld('netdetail');
 const N = 'tolvanet-manager/network';
 const B = 'tolvanet-manager/networkBussinessConfig';
-
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 // member call -> the service/method the cloud received and the JSON text of the request record
 const requests: [string, () => Promise<unknown>, string, string][] = [
@@ -124,10 +112,7 @@ describe('NetworkDetail request records', () => {
 });
 
 describe('NetworkDetail replies', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('counts the seeded network by device type', async () => {
     const { networkDeviceOnlineDto: o } = await NetworkDetail.getNetworkOverview({

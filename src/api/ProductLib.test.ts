@@ -3,12 +3,7 @@ import path from 'node:path';
 
 import { ApiError } from '@/api/HttpClient';
 import { inventoryFileName, ProductLib } from '@/api/ProductLib';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
-
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
 // expo-file-system over a temporary folder of the real file system.
 jest.mock('expo-file-system', () => {
@@ -51,21 +46,16 @@ const { mockRoot: root } = jest.requireMock('expo-file-system') as { mockRoot: s
 const folder = path.join(root, 'Inventory');
 const filesInFolder = () => (fs.existsSync(folder) ? fs.readdirSync(folder) : []);
 
-const world = sandboxWorld('productlib');
+const { world, fresh } = facadeWorld('productlib');
 const I = 'tolvanet-pcs/inventory';
 const P = 'tolvanet-pcs/productInfo';
 const logs: string[] = [];
 
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
 beforeEach(() => {
   logs.length = 0;
   jest.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a.map(String).join(' ')));
   fs.rmSync(folder, { recursive: true, force: true });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const query = {
   page: 1,
@@ -266,10 +256,7 @@ describe('ProductLib request records', () => {
 });
 
 describe('spreadsheet export', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('writes the cloud bytes unchanged under Inventory and completes with the path', async () => {
     const file = await ProductLib.exportInventory2Excel(47001, '石家庄门店报价', 15);
@@ -342,10 +329,7 @@ describe('spreadsheet export', () => {
 });
 
 describe('logo upload', () => {
-  beforeEach(async () => {
-    await world.reset();
-    await signIn(world);
-  });
+  beforeEach(fresh);
 
   it('posts the file and a "body" part of "e30=" in upload mode', async () => {
     const { fileSystem } = require('@/platform/fileSystem') as typeof import('@/platform/fileSystem');

@@ -1,21 +1,9 @@
 import { PreSale } from '@/api/PreSale';
 import { SpeedTest } from '@/api/SpeedTest';
-import { sandboxWorld } from '@/test/sandbox';
-import { sentBy, signIn } from '@/test/signedIn';
+import { facadeWorld, sentBy } from '@/test/signedIn';
 
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
-}));
-
-const world = sandboxWorld('speed-presale');
+const { world } = facadeWorld('speed-presale');
 const M = 'tolvanet-pcs/marketManage';
-
-beforeAll(async () => {
-  await world.reset();
-  await signIn(world);
-});
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 describe('SpeedTest and PreSale request records', () => {
   // member call -> the service/method the cloud received and the JSON text of the request record

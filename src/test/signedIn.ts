@@ -3,7 +3,7 @@
 import { HttpClient } from '@/api/HttpClient';
 import { bindHttpClient, createAppStore, saveToken, setLogined, type AppStore } from '@/store';
 import { memoryStorage } from '@/test/memoryStorage';
-import type { RecordedRequest, SandboxWorld } from '@/test/sandbox';
+import { sandboxWorld, type RecordedRequest, type SandboxWorld } from '@/test/sandbox';
 
 export async function signIn(world: SandboxWorld, userName?: string): Promise<AppStore> {
   const { store } = createAppStore({ storage: memoryStorage(), secure: memoryStorage() });
@@ -29,4 +29,22 @@ export async function sentBy(
     (error: unknown) => ({ ok: false as const, error }),
   );
   return { outcome, requests: await world.requests() };
+}
+
+/**
+ * The sandbox world of a facade test file: reset and signed in before the file's tests (and again
+ * by `fresh`), with console.log silenced around each test.
+ */
+export function facadeWorld(name: string): { world: SandboxWorld; fresh: () => Promise<void> } {
+  const world = sandboxWorld(name);
+  const fresh = async () => {
+    await world.reset();
+    await signIn(world);
+  };
+  beforeAll(fresh);
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { world, fresh };
 }

@@ -7,6 +7,7 @@ import {
   page,
   portRow,
   sameId,
+  text,
   shareOf,
   terminals,
   visibleDevice,
@@ -23,7 +24,6 @@ const RADIO = 'tolvanet-manager/deviceRadio';
 const VER = 'tolvanet-manager/version';
 const STA = 'tolvanet-stamonitor/stamonitor';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 interface ServiceSet {

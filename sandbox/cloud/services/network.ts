@@ -12,6 +12,7 @@ import {
   nextId,
   page,
   sameId,
+  text,
   seedNetworkData,
   shareOf,
   visibleNetwork,
@@ -26,7 +27,6 @@ const ALARM = 'tolvanet-alarm/alarm';
 const SHARE = 'tolvanet-manager/networkShare';
 const TRANSFER = 'tolvanet-manager/networkTransfer';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const ownNetworks = (ctx: CallContext) =>
   networks(ctx.world).filter((n) => n.tenantId === ctx.account!.tenantId);
 

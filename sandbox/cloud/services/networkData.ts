@@ -186,9 +186,12 @@ export function nextId(w: World): number {
   return w.db.nextId as number;
 }
 
-const sameId = (a: unknown, b: unknown) =>
+/** An identifier and its text of digits name the same thing. */
+export const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
-export { sameId };
+
+/** The value when it is a text, else an empty text. */
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The share of a network with the caller, when it is one shared with the caller. */
 export function shareOf(ctx: CallContext, networkId: unknown) {

@@ -2,6 +2,7 @@
 // shopping car, deal prices, quotation lists (with the logo upload and the spreadsheet export),
 // and the document groups and contents; seeded from fixtures/product.json and market.json.
 import { fail, loadFixture, raw, type CallContext, type SandboxModule } from '../core';
+import { sameId, text } from './networkData';
 
 const INFO = 'tolvanet-pcs/productInfo';
 const SELF = 'tolvanet-pcs/selfProduct';
@@ -10,8 +11,6 @@ const MARKET = 'tolvanet-pcs/marketManage';
 
 type Row = Record<string, any>;
 const db = (ctx: CallContext) => ctx.world.db as Record<string, any>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function pageOf(list: Row[], page: unknown, pageSize: unknown) {
   const size = Math.max(1, Number(pageSize) || 10);
