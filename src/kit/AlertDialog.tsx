@@ -4,6 +4,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogStyles } from './dialogs/dialogStyles';
 import { createRootOverlay, type RootOverlay } from './overlays/rootOverlay';
 import { px2dp } from './px2dp';
 import { Text } from './Text';
@@ -80,30 +81,17 @@ export class AlertDialog {
   }
 }
 
-const RADIUS = px2dp(18);
-
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: px2dp(612), backgroundColor: '#fff', borderRadius: RADIUS, alignItems: 'center' },
-  title: { color: '#222222', fontSize: px2dp(36), marginTop: px2dp(48) },
-  messageArea: {
-    alignSelf: 'stretch',
-    marginVertical: px2dp(55),
-    paddingHorizontal: px2dp(32),
-  },
-  message: { color: '#484848', fontSize: px2dp(30), textAlign: 'center' },
-  line: { alignSelf: 'stretch', height: 0.5, backgroundColor: '#D8D8D8' },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    height: px2dp(88),
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    overflow: 'hidden',
-  },
-  vline: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#D8D8D8' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: px2dp(28) },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    title: { color: '#222222', fontSize: px2dp(36), marginTop: px2dp(48) },
+    messageArea: {
+      alignSelf: 'stretch',
+      marginVertical: px2dp(55),
+      paddingHorizontal: px2dp(32),
+    },
+    message: { color: '#484848', fontSize: px2dp(30), textAlign: 'center' },
+  }),
+};
 
 export default AlertDialog;

@@ -5,7 +5,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { createRootOverlay, type RootOverlay } from '@/kit/overlays/rootOverlay';
 import { MAX_TIMER_DELAY } from '@/kit/overlays/options';
-import { px2dp } from '@/kit/px2dp';
+
+import { dialogStyles as frame } from './dialogStyles';
 
 export interface ModalTipProps {
   /** Layout units (callers pass px2dp of a design value). */
@@ -38,8 +39,8 @@ export function ModalTipView({ height, tipContent }: ModalTipProps) {
   return (
     // No back-key handler: the panel goes by its timer, its own controls or `hide`.
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
-      <View style={styles.dim}>
-        <View style={[styles.box, height !== undefined ? { height } : null]}>{tipContent}</View>
+      <View style={frame.dim}>
+        <View style={[frame.box, styles.box, height !== undefined ? { height } : null]}>{tipContent}</View>
       </View>
     </Modal>
   );
@@ -68,18 +69,4 @@ export class ModalTip {
 
 export default ModalTip;
 
-const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, .5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: px2dp(612),
-    borderRadius: px2dp(18),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-});
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -8,6 +8,8 @@ import { px2dp } from '@/kit/px2dp';
 import { Text } from '@/kit/Text';
 import { actionBlue, cancelGrey } from '@/kit/theme';
 
+import { dialogStyles as frame } from './dialogStyles';
+
 export interface PopupDialogProps {
   title?: string;
   content?: ReactNode;
@@ -63,32 +65,32 @@ export class PopupDialog extends Component<PopupDialogProps, State> {
         visible={this.state.modalVisible}
         onRequestClose={this.backKey}
       >
-        <View style={styles.dim}>
-          <View style={[styles.box, box]}>
+        <View style={frame.dim}>
+          <View style={[frame.box, box]}>
             {typeof title === 'string' && title !== '' ? (
               <Text style={styles.title} accessibilityLabel="dialogTitle">
                 {title}
               </Text>
             ) : null}
             <View style={styles.content}>{content}</View>
-            <View style={styles.line} />
-            <View style={styles.row}>
+            <View style={frame.line} />
+            <View style={frame.row}>
               <Pressable
-                style={styles.button}
+                style={frame.button}
                 accessibilityRole="button"
                 accessibilityLabel="cancelBtn"
                 onPress={this.cancel}
               >
-                <Text style={[styles.label, { color: cancelGrey }]}>{i18n('取消')}</Text>
+                <Text style={[frame.label, { color: cancelGrey }]}>{i18n('取消')}</Text>
               </Pressable>
-              <View style={styles.vline} />
+              <View style={frame.vline} />
               <Pressable
-                style={styles.button}
+                style={frame.button}
                 accessibilityRole="button"
                 accessibilityLabel="okBtn"
                 onPress={this.ok}
               >
-                <Text style={[styles.label, { color: actionBlue }]}>{i18n('确定')}</Text>
+                <Text style={[frame.label, { color: actionBlue }]}>{i18n('确定')}</Text>
               </Pressable>
             </View>
           </View>
@@ -100,16 +102,7 @@ export class PopupDialog extends Component<PopupDialogProps, State> {
 
 export default PopupDialog;
 
-const RADIUS = px2dp(18);
-
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, .5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: '#fff', borderRadius: RADIUS, alignItems: 'center' },
   title: { marginTop: px2dp(48), color: '#484848', fontSize: px2dp(36) },
   content: {
     flex: 1,
@@ -117,16 +110,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(32),
     justifyContent: 'center',
   },
-  line: { alignSelf: 'stretch', height: 0.5, backgroundColor: '#D8D8D8' },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    height: px2dp(88),
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    overflow: 'hidden',
-  },
-  vline: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#D8D8D8' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: px2dp(28) },
 });
