@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/cloud/server';
-import { buildWeb, findChromium, root } from '../scripts/webBuild.mjs';
+import { buildWeb, root } from '../scripts/webBuild.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { writeSnapshot } from '../e2e/snapshot';
 
 const RUNS = Number(process.env.RUNS) || 7;
 const distDir = path.join(root as string, 'dist', 'e2e');
@@ -42,14 +44,7 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, staticDir: distDir });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const times: number[] = [];
   try {
@@ -61,17 +56,7 @@ async function main() {
         refreshToken: string;
       };
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((t) => {
-        localStorage.setItem(
-          'root',
-          JSON.stringify({
-            userInfos: JSON.stringify({ isLogined: true, openId: '', isAgreePrivacy: true }),
-            _persist: JSON.stringify({ version: 1, rehydrated: true }),
-          }),
-        );
-        localStorage.setItem('lanqi.secure.root.userInfos.accessToken', t.accessToken);
-        localStorage.setItem('lanqi.secure.root.userInfos.refreshToken', t.refreshToken);
-      }, tokens);
+      await context.addInitScript(writeSnapshot, { isLogined: true, ...tokens });
       const page = await context.newPage();
       await page.goto(`${base}/`);
       await page.waitForFunction(() => document.querySelector('[aria-label="netTab"]') !== null, null, {

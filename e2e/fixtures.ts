@@ -4,6 +4,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
+import { writeSnapshot, type SavedLogin } from './snapshot';
+
 export interface Injection {
   /** "service/method" (or its ending, e.g. "appLogin"). */
   method: string;
@@ -111,23 +113,8 @@ export { expect };
  * Puts a saved snapshot in the page's storage before the app loads, as a previous run would have
  * left it: the store entry "root" and the tokens in the protected-storage stand-in.
  */
-export async function seedSnapshot(
-  page: Page,
-  snapshot: { isLogined: boolean; accessToken?: string; refreshToken?: string; isAgreePrivacy?: boolean },
-): Promise<void> {
-  await page.addInitScript((s) => {
-    if (localStorage.getItem('root') !== null) return; // only before the first load
-    const userInfos = { isLogined: s.isLogined, openId: '', isAgreePrivacy: s.isAgreePrivacy ?? true };
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        userInfos: JSON.stringify(userInfos),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-    if (s.accessToken) localStorage.setItem('lanqi.secure.root.userInfos.accessToken', s.accessToken);
-    if (s.refreshToken) localStorage.setItem('lanqi.secure.root.userInfos.refreshToken', s.refreshToken);
-  }, snapshot);
+export async function seedSnapshot(page: Page, snapshot: SavedLogin): Promise<void> {
+  await page.addInitScript(writeSnapshot, snapshot);
 }
 
 /** Opens the app with the demo user's saved login. */
