@@ -242,7 +242,20 @@ describe('MyNet replies', () => {
   it('lists the seeded networks with their counts, and the caller group', async () => {
     const all = await MyNet.getNetWorkList(null);
     expect(all.groupId).toBeNull();
-    expect(all.netList.map((n) => n.name)).toEqual(['总部办公网', '石家庄门店', '南方仓库']);
+    expect(all.netList.map((n) => n.name)).toEqual([
+      '总部办公网',
+      '石家庄门店',
+      '南方仓库',
+      '华南展厅',
+      '杭州办公室',
+      '杭州会议中心',
+      '宁波一号仓',
+      '宁波二号仓',
+      '华东演示网',
+      '研发实验室',
+      '员工宿舍',
+      '停用门店',
+    ]);
     expect(all.netList[0]).toMatchObject({
       id: 5001,
       equipmentCount: 9,

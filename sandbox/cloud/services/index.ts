@@ -5,6 +5,7 @@ import { businessModule } from './business';
 import { deviceModule } from './device';
 import { feedModule } from './feed';
 import { networkModule } from './network';
+import { networkTabModule } from './networkTab';
 import { productModule } from './product';
 import { signinModule } from './signin';
 import { userModule } from './user';
@@ -17,4 +18,5 @@ export const modules: SandboxModule[] = [
   deviceModule,
   businessModule,
   productModule,
+  networkTabModule,
 ];

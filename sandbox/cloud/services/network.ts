@@ -428,7 +428,8 @@ export const networkModule: SandboxModule = {
         status: 1,
       };
       transfers(ctx).push(row);
-      n.isTransfer = 1;
+      // isTransfer is the "may be transferred" flag: cleared while a transfer is pending.
+      n.isTransfer = 0;
       n.transferUserName = row.receiveUserName as string;
       n.transferId = row.networkTransferId;
       return null;
@@ -445,7 +446,7 @@ export const networkModule: SandboxModule = {
       const n = networks(ctx.world).find((x) => x.id === t.networkId);
       if (!n || n.tenantId !== ctx.account!.tenantId) return fail(110100403, '无权限操作该网络');
       ctx.world.db.transfers = transfers(ctx).filter((x) => x !== t);
-      n.isTransfer = 0;
+      n.isTransfer = 1;
       n.transferUserName = '';
       delete n.transferId;
       return null;
@@ -474,7 +475,7 @@ function newNetwork(ctx: CallContext, name: string, groupId: unknown, type: numb
     accountUserName: ctx.account!.userName,
     isShare: false,
     shareUserName: '',
-    isTransfer: 0,
+    isTransfer: 1,
     transferUserName: '',
     hideGroupId: group.id,
     isApHeaOpen: 0,
