@@ -8,30 +8,7 @@ export type Ms = number;
 /** A date-time as the cloud sends it: epoch milliseconds or a date-time text. */
 export type DateTime = number | string;
 
-/** Device type codes (`equipmentType`). */
-export const DevType = {
-  INTERNET: 0,
-  SWITCH: 1,
-  ROUTER: 2,
-  GATEWAY: 3,
-  AC: 4,
-  AP: 5,
-  BRIDGE: 6,
-  FIREWALL: 7,
-} as const;
-export type DevTypeCode = (typeof DevType)[keyof typeof DevType];
-
-/** Device status codes (`equipmentStatus`); only ONLINE counts as online. */
-export const EquipmentStatus = {
-  OFFLINE: 0,
-  ONLINE: 1,
-  UPGRADING: 2,
-  RESTARTING: 3,
-  ISSUING_CONFIG: 4,
-  BACKING_UP_CONFIG: 5,
-  NEVER_ONLINE: 6,
-} as const;
-export type EquipmentStatusCode = (typeof EquipmentStatus)[keyof typeof EquipmentStatus];
+export { DevType, EquipmentStatus, type DevTypeCode, type EquipmentStatusCode } from '@/utils/CommonUtils';
 
 // ---------------------------------------------------------------- networks, groups, alarms
 

@@ -335,6 +335,31 @@ export function formatbps(v: number): [number | string, string] {
 
 // ---------------------------------------------------------------- device texts and pictures
 
+/** Device type codes (`equipmentType`). */
+export const DevType = {
+  INTERNET: 0,
+  SWITCH: 1,
+  ROUTER: 2,
+  GATEWAY: 3,
+  AC: 4,
+  AP: 5,
+  BRIDGE: 6,
+  FIREWALL: 7,
+} as const;
+export type DevTypeCode = (typeof DevType)[keyof typeof DevType];
+
+/** Device status codes (`equipmentStatus`); only ONLINE counts as online. */
+export const EquipmentStatus = {
+  OFFLINE: 0,
+  ONLINE: 1,
+  UPGRADING: 2,
+  RESTARTING: 3,
+  ISSUING_CONFIG: 4,
+  BACKING_UP_CONFIG: 5,
+  NEVER_ONLINE: 6,
+} as const;
+export type EquipmentStatusCode = (typeof EquipmentStatus)[keyof typeof EquipmentStatus];
+
 const STATUS_TEXTS = ['离线', '在线', '升级中', '重启中', '下发配置中', '配置备份中', '从未上线'];
 
 /** The text of a device status code (number or text of digits); "" for other values. */

@@ -1,8 +1,13 @@
 // Web: the picture is drawn into a canvas and its pixels decoded in the page.
 import { decodeRgba } from './decode';
-import { NoCodeFoundError, type ReaderQR } from './types';
+import { NoCodeFoundError, type QRReadResult, type ReaderQR } from './types';
 
 export * from './types';
+
+/** Phone photos are large: decode a copy at most this wide or high first. */
+const FIRST_SIDE = 1600;
+/** The largest side decoded at all (a bigger picture is only read scaled down). */
+const MAX_SIDE = 4096;
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -14,16 +19,28 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-export const readerQR: ReaderQR = async (path) => {
-  const img = await loadImage(path);
-  const width = img.naturalWidth;
-  const height = img.naturalHeight;
+function decodeAt(img: HTMLImageElement, scale: number): QRReadResult {
+  const width = Math.max(1, Math.round(img.naturalWidth * scale));
+  const height = Math.max(1, Math.round(img.naturalHeight * scale));
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new NoCodeFoundError('the picture could not be read');
-  ctx.drawImage(img, 0, 0);
-  const { data } = ctx.getImageData(0, 0, width, height);
-  return decodeRgba(data, width, height);
+  ctx.drawImage(img, 0, 0, width, height);
+  return decodeRgba(ctx.getImageData(0, 0, width, height).data, width, height);
+}
+
+export const readerQR: ReaderQR = async (path) => {
+  const img = await loadImage(path);
+  const side = Math.max(img.naturalWidth, img.naturalHeight);
+  if (side === 0) throw new NoCodeFoundError('the picture could not be read');
+  const first = Math.min(1, FIRST_SIDE / side);
+  try {
+    return decodeAt(img, first);
+  } catch (e) {
+    const full = Math.min(1, MAX_SIDE / side);
+    if (full <= first) throw e;
+    return decodeAt(img, full);
+  }
 };
