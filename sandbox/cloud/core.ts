@@ -86,6 +86,8 @@ export interface CallContext {
   /** Decoded request record (JSON mode) or multipart text fields. */
   body: Record<string, any>;
   files: UploadedFile[];
+  /** Multipart forms: the names of all parts in the order they came. */
+  partOrder?: string[];
   headers: IncomingHttpHeaders;
   /** The account of a valid access token (always set for handlers with auth "token"). */
   account: Account | null;

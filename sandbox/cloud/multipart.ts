@@ -4,11 +4,13 @@ import type { UploadedFile } from './core';
 export interface MultipartForm {
   fields: Record<string, string>;
   files: UploadedFile[];
+  /** Names of all parts (text and file) in the order they came. */
+  order: string[];
 }
 
 export function parseMultipart(body: Buffer, contentType: string): MultipartForm {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const form: MultipartForm = { fields: {}, files: [] };
+  const form: MultipartForm = { fields: {}, files: [], order: [] };
   if (!m) return form;
   const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
   let pos = body.indexOf(boundary);
@@ -24,6 +26,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
       const data = part.slice(split + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      form.order.push(name);
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
       if (filename !== undefined) {
         form.files.push({ field: name, filename, contentType: type, size: data.length, data });

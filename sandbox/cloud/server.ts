@@ -273,10 +273,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let bodyText: string | undefined;
     let bodyError: string | undefined;
     let files: CallContext['files'] = [];
+    let partOrder: string[] | undefined;
     if (/^multipart\/form-data/i.test(contentType)) {
       const form = parseMultipart(raw, contentType);
       body = form.fields;
       files = form.files;
+      partOrder = form.order;
     } else {
       bodyText = decodeBase64Text(raw.toString('latin1'));
       try {
@@ -339,6 +341,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       method: call.method,
       body,
       files,
+      partOrder,
       headers: req.headers,
       account,
       req,

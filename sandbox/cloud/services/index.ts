@@ -1,6 +1,7 @@
 // The sandbox cloud's service modules. Add a module here to bring its handlers, seed, routes,
 // controls and upgrades into the server.
 import type { SandboxModule } from '../core';
+import { accountModule } from './account';
 import { businessModule } from './business';
 import { deviceModule } from './device';
 import { feedModule } from './feed';
@@ -19,4 +20,5 @@ export const modules: SandboxModule[] = [
   businessModule,
   productModule,
   networkTabModule,
+  accountModule,
 ];
