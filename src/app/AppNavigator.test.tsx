@@ -107,6 +107,11 @@ describe('changing the screen set', () => {
     act(() => RootNavigation.navigate('AgreeMent'));
     act(() => RootNavigation.navigate('RegistAccount'));
     expect(navigationNames()).toEqual(['StartScreen', 'AgreeMent', 'RegistAccount']);
+    // a screen's own navigate returns to a route below too, with the new params
+    act(() => navigationRef.navigate('AgreeMent', { from: 'register' }));
+    expect(navigationNames()).toEqual(['StartScreen', 'AgreeMent']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'register' });
+    act(() => RootNavigation.navigate('RegistAccount'));
 
     act(() => void store.dispatch(setLogined(true)));
     await waitFor(() => expect(navigationNames()).toEqual(['AgreeMent', 'RegistAccount']));

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationRef } from '@/app/RootNavigation';
+import { returnToExisting } from '@/app/routes/options';
 import type { RouteDef } from '@/app/routes/types';
 import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
 import { LRootToastApp } from '@/kit/overlays';
@@ -88,7 +89,10 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
     <AppProviders made={made}>
       <NavigationContainer ref={navigationRef}>
         <BottomSheetHost>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            UNSTABLE_router={returnToExisting}
+          >
             <Stack.Screen name={routeName} component={Screen} initialParams={params} />
             {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />

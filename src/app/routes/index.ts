@@ -10,7 +10,7 @@ import { serviceRoutes } from './service';
 import { toolsRoutes } from './tools';
 import type { FeatureRoutes, RouteDef, TabName } from './types';
 
-export { routeOptions, stackDefaults } from './options';
+export { returnToExisting, routeOptions, stackDefaults } from './options';
 export { TAB_NAMES, type FeatureRoutes, type RouteDef, type TabName } from './types';
 
 export const features: FeatureRoutes[] = [

@@ -1,4 +1,5 @@
 // Stack defaults and the route options of the screen tables.
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   type StackCardInterpolationProps,
@@ -45,3 +46,22 @@ export const routeOptions = {
     cardStyleInterpolator: forFade,
   } satisfies StackNavigationOptions,
 };
+
+/**
+ * The root stack's router: `navigate` to a route already in the stack goes back to the last such
+ * route (the screens above it close, the new params replace the old) instead of opening it twice,
+ * for `RootNavigation` and for the screens' own navigation handles alike.
+ */
+export function returnToExisting<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload && action.payload.pop)) {
+        const payload = { ...action.payload, pop: true };
+        return original.getStateForAction(state, { ...action, payload } as typeof action, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
