@@ -3,6 +3,7 @@
 // the kit's Text and TextInput, which every text of the app goes through.
 import { AppRegistry } from 'react-native';
 
+import { AuthHeaderView } from '@/account/AuthHeaderView';
 import { App, AppNames } from '@/app/App';
 import '@/kit/chart/testHooks';
 import { fileLog } from '@/platform/fileLog';
@@ -19,6 +20,8 @@ fileLog.configure({
 });
 
 AppRegistry.registerComponent(AppNames.name, () => App);
+// The header the one-click login service draws on its own page.
+AppRegistry.registerComponent('AuthHeaderView', () => AuthHeaderView);
 // Expo's native shell starts the component registered as "main".
 AppRegistry.registerComponent('main', () => App);
 

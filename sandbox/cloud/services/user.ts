@@ -133,11 +133,15 @@ export const userModule: SandboxModule = {
       });
       return null;
     },
-    'tolvanet-manager/appUpgrade/appPageVisitStatic': (ctx) => {
-      const dto = ctx.body.appPageStaticDto;
-      if (!dto || typeof dto !== 'object') return fail(400, '缺少 appPageStaticDto');
-      (ctx.world.db.pageVisits as unknown[]).push(dto);
-      return null;
+    // Signed-out screens report their visits too (the login screen is a titled frame).
+    'tolvanet-manager/appUpgrade/appPageVisitStatic': {
+      auth: 'optional',
+      handle(ctx) {
+        const dto = ctx.body.appPageStaticDto;
+        if (!dto || typeof dto !== 'object') return fail(400, '缺少 appPageStaticDto');
+        (ctx.world.db.pageVisits as unknown[]).push(dto);
+        return null;
+      },
     },
   },
   routes: [

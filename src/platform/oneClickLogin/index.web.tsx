@@ -5,8 +5,8 @@
 // page with a chosen event; "oneClickLoginEmit" sends any event to the listeners.
 import React, { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
 
+import { createRootOverlay, type RootOverlay } from '@/kit/overlays';
 import { Text } from '@/kit/Text';
 import { registerTestHook } from '@/platform/testHook';
 
@@ -46,7 +46,7 @@ let sim: OneClickSimulation = { ...defaults };
 const listeners = new Set<OneClickLoginListener>();
 let pageConfig: OneClickPageConfig | null = null;
 let customViews: OneClickCustomView[] = [];
-let page: RootSiblings | null = null;
+let page: RootOverlay | null = null;
 
 function emit(event: OneClickLoginEvent) {
   // Listeners may remove themselves while handling the event.
@@ -108,7 +108,8 @@ function LoginPage({ config, views }: { config: OneClickPageConfig; views: OneCl
     <View
       style={[
         styles.page,
-        { width: config.windowWidth, height: config.windowHeight, left: config.windowX, top: config.windowY },
+        // The simulated page takes the whole window, whatever the window settings say.
+        { left: config.windowX, top: config.windowY, right: 0, bottom: 0 },
       ]}
       accessibilityLabel="oneClickLoginPage"
     >
@@ -202,7 +203,7 @@ export const oneClickLogin: OneClickLoginService = {
   },
   openLoginPage() {
     if (!pageConfig || page) return;
-    page = new RootSiblings(<LoginPage config={pageConfig} views={customViews} />);
+    page = createRootOverlay(<LoginPage config={pageConfig} views={customViews} />);
     const auto = sim.autoEvent;
     if (auto) later(() => emit(auto));
   },

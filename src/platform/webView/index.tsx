@@ -7,7 +7,19 @@ import type { LWebViewHandle, LWebViewProps } from './types';
 export type * from './types';
 
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
-  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent, scalesPageToFit } = props;
+  const {
+    source,
+    style,
+    accessibilityLabel,
+    onLoadEnd,
+    onMessage,
+    transparent,
+    scalesPageToFit,
+    javaScriptEnabled = true,
+    onOpenLink,
+    overScrollMode,
+  } = props;
+  const baseUrl = 'html' in source ? source.baseUrl : source.uri;
   const view = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -23,7 +35,14 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
       source={source}
       style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
       accessibilityLabel={accessibilityLabel}
-      javaScriptEnabled
+      javaScriptEnabled={javaScriptEnabled}
+      overScrollMode={overScrollMode}
+      onShouldStartLoadWithRequest={(req) => {
+        // A followed link leaves the view; the page's own load goes on.
+        if (!onOpenLink || !/^https?:/i.test(req.url) || req.url === baseUrl) return true;
+        onOpenLink(req.url);
+        return false;
+      }}
       originWhitelist={['*']}
       allowFileAccess
       scalesPageToFit={scalesPageToFit}

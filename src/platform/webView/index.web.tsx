@@ -9,15 +9,25 @@ import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
 
+/** Links of the page open in a new browser tab. */
+function withLinksOutside(html: string): string {
+  const base = '<base target="_blank">';
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (h) => h + base) : base + html;
+}
+
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
   const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent } = props;
+  const scripts = props.javaScriptEnabled !== false;
+  const linksOut = props.onOpenLink !== undefined;
   const frame = useRef<HTMLIFrameElement>(null);
   const inline = 'html' in source;
-  const srcDoc = useMemo(
-    () => ('html' in source ? withBridge(source.html, source.baseUrl) : undefined),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    ['html' in source ? source.html : undefined, 'html' in source ? source.baseUrl : undefined],
-  );
+  const html = 'html' in source ? source.html : undefined;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
+  const srcDoc = useMemo(() => {
+    if (html === undefined) return undefined;
+    const page = linksOut ? withLinksOutside(html) : html;
+    return scripts ? withBridge(page, baseUrl) : page;
+  }, [html, baseUrl, scripts, linksOut]);
 
   const send = useCallback((message: BridgeEnvelope | string) => {
     frame.current?.contentWindow?.postMessage(message, '*');
@@ -55,7 +65,12 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
         ref={frame}
         title={accessibilityLabel ?? 'webview'}
         aria-label={accessibilityLabel}
-        sandbox="allow-scripts"
+        sandbox={[
+          scripts ? 'allow-scripts' : '',
+          linksOut ? 'allow-popups allow-popups-to-escape-sandbox' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         srcDoc={srcDoc}
         src={'uri' in source ? source.uri : undefined}
         onLoad={() => onLoadEnd?.()}

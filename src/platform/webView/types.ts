@@ -16,6 +16,15 @@ export interface LWebViewProps {
   transparent?: boolean;
   /** Native only: scale the page to fit the view. */
   scalesPageToFit?: boolean;
+  /** Scripts of the page run (default true). Off, the page is shown as a document only. */
+  javaScriptEnabled?: boolean;
+  /**
+   * Links the user follows leave the view: native hands http(s) addresses to this function and
+   * stays on the page; on web they open in a new browser tab.
+   */
+  onOpenLink?: (url: string) => void;
+  /** Native only (Android): the over-scroll glow. */
+  overScrollMode?: 'always' | 'content' | 'never';
 }
 
 export interface LWebViewHandle {

@@ -1,4 +1,5 @@
 // Native one-click login: the app's native module "OneClickLogin" bound by the contract in types.ts.
+// (index.tsx like its web twin: the bundler tries every platform file of one extension first.)
 // Login page events arrive as "OneClickLoginEvent" on the module's event emitter.
 import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
 

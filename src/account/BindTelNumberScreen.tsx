@@ -1,0 +1,92 @@
+// Route "BindTelNumber": with action "bind" a WeChat identity without an account is bound to a
+// mobile number proven by an SMS code; otherwise ("vercodeLogin") a sign-in by SMS code.
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { getUniqDevId } from '@/api/DeviceIdUtil';
+import { User } from '@/api/User';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { BasicScreen, RoundRectButton } from '@/kit/screen';
+import { Text } from '@/kit/Text';
+import { setLogined } from '@/store';
+import { InputValidators } from '@/utils/InputValidators';
+
+import { signinFormStyles as styles } from './RegistAccountScreen';
+import { failureText, toast } from './signinText';
+import { AgreementRow } from './widgets/AgreementRow';
+import { useVerCodeRequest, VerCodeFields } from './widgets/VerCodeFields';
+
+/** The first failing check of the form, or null when it may be sent. */
+export function bindFormProblem(f: { phone: string; code: string; agreed: boolean }): string | null {
+  if (!f.phone || !f.code) return '手机号或验证码不能为空';
+  if (!InputValidators.checkTelNumber(f.phone)) return '手机号码格式不正确';
+  if (!f.agreed) return '请勾选用户协议';
+  return null;
+}
+
+export function BindTelNumberScreen() {
+  const params = (useRoute().params ?? {}) as { action?: string; unionId?: string };
+  const bind = params.action === 'bind';
+  const dispatch = useDispatch();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const verCode = useVerCodeRequest(phone);
+  const fallback = bind ? '绑定失败' : '登录失败';
+
+  const submit = async () => {
+    const problem = bindFormProblem({ phone, code, agreed });
+    if (problem) return toast(problem);
+    if (busy) return;
+    setBusy(true);
+    try {
+      let devId: string;
+      try {
+        devId = await getUniqDevId();
+      } catch {
+        return toast(fallback);
+      }
+      if (bind)
+        await User.login4WX(typeof params.unionId === 'string' ? params.unionId : '', phone, code, devId, '');
+      else await User.appLoginWithVerificationCode(devId, phone, code);
+      dispatch(setLogined(true));
+    } catch (e) {
+      toast(failureText(e, fallback));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = bind ? '手机号绑定' : '验证码登录';
+  return (
+    <BasicScreen title={i18n(title)} realTitle={title}>
+      <View style={styles.band}>
+        <Text style={styles.heading}>{i18n('欢迎使用澜启远帆')}</Text>
+      </View>
+      <View style={styles.form}>
+        <VerCodeFields
+          phone={phone}
+          code={code}
+          onPhoneChange={setPhone}
+          onCodeChange={setCode}
+          request={verCode}
+        />
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <RoundRectButton
+          text={i18n(bind ? '绑定并登录' : '登录')}
+          accessibilityLabel="registBtn"
+          textSize={px2dp(32)}
+          customerTxtStyle={styles.bold}
+          customerStyles={styles.button}
+          onPress={() => void submit()}
+        />
+      </View>
+    </BasicScreen>
+  );
+}
+
+export default BindTelNumberScreen;

@@ -1,0 +1,2 @@
+export { AppUpgrade } from './AppUpgrade';
+export { toUpgradeOffer, UpgradeType, type UpgradeOffer } from './upgradeOffer';
