@@ -2,7 +2,7 @@
 // with the bottom-sheet host and the stack of the current screen set.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -23,12 +23,20 @@ const Stack = createStackNavigator();
 
 const tabHostRoute: RouteDef = { name: 'TabScreen', component: BottomTabNavigator };
 
-/** The routes of a screen set; building the signed-out set first takes the overlays away. */
+/** The routes of a screen set. */
 export function getNavigators(logined: boolean): RouteDef[] {
   if (logined) return [tabHostRoute, ...registry.signedIn().filter((r) => r.name !== 'TabScreen')];
-  LModal.hide();
-  LToast.hide();
   return registry.signedOut();
+}
+
+/** Building the signed-out set first takes the loading overlay, then the toast away. */
+function useSignedOutOverlays(logined: boolean) {
+  // in a layout effect: the overlays are state of the root host, not to be changed while drawing
+  useLayoutEffect(() => {
+    if (logined) return;
+    LModal.hide();
+    LToast.hide();
+  }, [logined]);
 }
 
 // Android draws under the translucent status bar and the frames make room for it themselves.
@@ -53,6 +61,7 @@ function useWebBackKey() {
 export function AppNavigator() {
   const store = useStore<RootState>();
   const { isInit, logined } = useAppInit();
+  useSignedOutOverlays(logined);
   const routes = useMemo(() => getNavigators(logined), [logined]);
   useWebBackKey();
 
