@@ -11,6 +11,7 @@ import { currentTheme } from '@/kit/theme';
 import { registry, type TabName } from './routes';
 
 const Tab = createBottomTabNavigator();
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 interface TabDef {
   name: TabName;
@@ -82,7 +83,13 @@ function EmptyTab() {
 export function BottomTabNavigator() {
   const screens = registry.tabs();
   return (
-    <Tab.Navigator initialRouteName="NetWork" backBehavior="none" screenOptions={currentTheme.bottomBarStyle}>
+    // the navigator's safe-area view already keeps the bar clear of the home indicator
+    <Tab.Navigator
+      initialRouteName="NetWork"
+      backBehavior="none"
+      safeAreaInsets={NO_INSETS}
+      screenOptions={currentTheme.bottomBarStyle}
+    >
       {tabDefs.map((t) => (
         <Tab.Screen
           key={t.name}
