@@ -46,10 +46,11 @@ async function requestCode(page: Page, sandbox: SandboxWorld, phone: string) {
 }
 
 test.describe('start screen', () => {
-  test('first start shows the consent card; refusing leaves the app', async ({ page, sandbox }) => {
+  test('first start shows the consent card; refusing leaves the app', async ({ page, sandbox }, testInfo) => {
     await page.goto(sandbox.appUrl);
     await expect(page.getByLabel('privacyView', { exact: true })).toBeVisible();
     await expect(page.getByText('个人信息保护指引')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('consent.png') });
     await page.getByLabel('unAgree', { exact: true }).click();
     expect(await callHook(page, 'splashState')).toMatchObject({ exits: 1 });
     expect(await sandbox.requests('checkAppVersion')).toHaveLength(0);
@@ -59,12 +60,13 @@ test.describe('start screen', () => {
     page,
     sandbox,
     pageProblems,
-  }) => {
+  }, testInfo) => {
     await page.goto(sandbox.appUrl);
     await page.getByLabel('agree', { exact: true }).click();
     await expect(page.getByLabel('privacyView', { exact: true })).toHaveCount(0);
     await expect(page.getByLabel('oneClickLoginPage', { exact: true })).toBeVisible();
     await expect(page.getByText('欢迎使用澜启远帆')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('one-click-page.png') });
     // the page's own agreement box comes first
     await page.getByLabel('oneClickLoginBtn', { exact: true }).click();
     await expect(page.getByText('请勾选同意协议')).toBeVisible();
@@ -218,17 +220,19 @@ test.describe('update prompt', () => {
   test('a mandatory update cannot be closed; it downloads and offers the package', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await sandbox.control('app-version', offer(1));
     await sandbox.control('app-package', { size: 300_000 });
     await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
     await page.goto(sandbox.appUrl);
     await expect(page.getByText('9.9.9')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('update-prompt.png') });
     await expect(page.getByLabel('closeUpgrade', { exact: true })).toHaveCount(0);
     const download = page.waitForEvent('download');
     await page.getByLabel('immediatelyUpgradeApp', { exact: true }).click();
     expect((await download).suggestedFilename()).toBe('lanqiyuanfan.apk');
     await expect(page.getByLabel('upgradeProgress', { exact: true })).toHaveText('100');
+    await page.screenshot({ path: testInfo.outputPath('update-download.png') });
     const [get] = await sandbox.requests('appDownloadApp');
     expect(get.headers['rpc-access']).toBe('true');
     expect(get.headers['x-access-token']).toBeUndefined();

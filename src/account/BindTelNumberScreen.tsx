@@ -8,8 +8,7 @@ import { useDispatch } from 'react-redux';
 import { getUniqDevId } from '@/api/DeviceIdUtil';
 import { User } from '@/api/User';
 import { i18n } from '@/kit/i18n';
-import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, RoundRectButton } from '@/kit/screen';
+import { BasicScreen } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { setLogined } from '@/store';
 import { InputValidators } from '@/utils/InputValidators';
@@ -17,6 +16,7 @@ import { InputValidators } from '@/utils/InputValidators';
 import { signinFormStyles as styles } from './RegistAccountScreen';
 import { failureText, toast } from './signinText';
 import { AgreementRow } from './widgets/AgreementRow';
+import { SubmitButton } from './widgets/SubmitButton';
 import { useVerCodeRequest, VerCodeFields } from './widgets/VerCodeFields';
 
 /** The first failing check of the form, or null when it may be sent. */
@@ -76,14 +76,7 @@ export function BindTelNumberScreen() {
           request={verCode}
         />
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-        <RoundRectButton
-          text={i18n(bind ? '绑定并登录' : '登录')}
-          accessibilityLabel="registBtn"
-          textSize={px2dp(32)}
-          customerTxtStyle={styles.bold}
-          customerStyles={styles.button}
-          onPress={() => void submit()}
-        />
+        <SubmitButton text={bind ? '绑定并登录' : '登录'} label="registBtn" onPress={() => void submit()} />
       </View>
     </BasicScreen>
   );

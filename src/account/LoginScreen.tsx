@@ -12,7 +12,7 @@ import { navigate } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
-import { BackgroundScreen, CustomerInput, RoundRectButton } from '@/kit/screen';
+import { BackgroundScreen, CustomerInput } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
@@ -21,6 +21,7 @@ import { InputValidators } from '@/utils/InputValidators';
 
 import { failureText, toast } from './signinText';
 import { AgreementRow } from './widgets/AgreementRow';
+import { SubmitButton } from './widgets/SubmitButton';
 
 /** The cloud's answer to a login whose password must be reset first. */
 export const isPasswordResetCode = (code: unknown) => code === '020101017' || code === 20101017;
@@ -138,14 +139,7 @@ export function LoginScreen() {
           </Text>
         </View>
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} variant="login" />
-        <RoundRectButton
-          text={i18n('登录')}
-          accessibilityLabel="loginBtn"
-          textSize={px2dp(32)}
-          customerTxtStyle={styles.bold}
-          customerStyles={styles.button}
-          onPress={() => void doLogin()}
-        />
+        <SubmitButton text={'登录'} label="loginBtn" onPress={() => void doLogin()} />
         <Text
           accessibilityRole="link"
           accessibilityLabel="registAccount"
@@ -184,8 +178,6 @@ const styles = StyleSheet.create({
   gap: { height: px2dp(32) },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px2dp(24) },
   link: { color: currentTheme.blueTxtColor, fontSize: px2dp(26) },
-  bold: { fontWeight: 'bold' },
-  button: { marginTop: px2dp(48) },
   register: { alignSelf: 'center', marginTop: px2dp(32) },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(80) },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D6D9E8' },

@@ -12,7 +12,7 @@ import { User } from '@/api/User';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, CustomerInput, RoundRectButton } from '@/kit/screen';
+import { BasicScreen, CustomerInput } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { setLogined } from '@/store';
 import { InputValidators } from '@/utils/InputValidators';
@@ -20,6 +20,7 @@ import { InputValidators } from '@/utils/InputValidators';
 import { resetToTabHost } from './signinNavigation';
 import { failureText, toast } from './signinText';
 import { AgreementRow } from './widgets/AgreementRow';
+import { SubmitButton } from './widgets/SubmitButton';
 import { useVerCodeRequest, VerCodeFields } from './widgets/VerCodeFields';
 
 const TEXTS = {
@@ -116,14 +117,7 @@ export function RegistAccountScreen() {
           accessibilityLabel="passWord"
         />
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-        <RoundRectButton
-          text={i18n(texts.button)}
-          accessibilityLabel="registBtn"
-          textSize={px2dp(32)}
-          customerTxtStyle={styles.bold}
-          customerStyles={styles.button}
-          onPress={() => void doRegistOrResetPwd()}
-        />
+        <SubmitButton text={texts.button} label="registBtn" onPress={() => void doRegistOrResetPwd()} />
       </View>
     </BasicScreen>
   );
@@ -134,8 +128,6 @@ export const signinFormStyles = StyleSheet.create({
   heading: { fontSize: px2dp(48), fontWeight: 'bold', color: '#323959' },
   form: { paddingHorizontal: px2dp(64) },
   gap: { height: px2dp(32) },
-  bold: { fontWeight: 'bold' },
-  button: { marginTop: px2dp(48) },
 });
 const styles = signinFormStyles;
 

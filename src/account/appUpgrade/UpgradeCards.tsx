@@ -36,6 +36,47 @@ function Backdrop({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The download card: gradient, title and version above its content. */
+function DownloadFrame({
+  title,
+  version,
+  label,
+  children,
+}: {
+  title: string;
+  version: string;
+  label?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Backdrop>
+      <LinearGradient colors={['#DEECFF', '#FFFFFF']} style={styles.downloadCard} accessibilityLabel={label}>
+        <Text style={styles.loadingTitle}>{i18n(title)}</Text>
+        <Text style={styles.loadingVersion}>{version}</Text>
+        {children}
+      </LinearGradient>
+    </Backdrop>
+  );
+}
+
+function TextButton({
+  label,
+  text,
+  style,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  style: object;
+  onPress: () => void;
+}) {
+  return (
+    <Text accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress}>
+      {i18n(text)}
+    </Text>
+  );
+}
+
 export interface UpgradeViewProps {
   offer: UpgradeOffer;
   closable: boolean;
@@ -183,30 +224,19 @@ export function DownloadView({ version, address, closable, onClose }: DownloadVi
           ? '无法打开安装程序'
           : '下载失败，请检查网络后重试';
     return (
-      <Backdrop>
-        <LinearGradient colors={['#DEECFF', '#FFFFFF']} style={styles.downloadCard}>
-          <Text style={styles.loadingTitle}>{i18n('升级失败')}</Text>
-          <Text style={styles.loadingVersion}>{version}</Text>
-          <Text style={styles.failText} accessibilityLabel="upgradeFailure">
-            {i18n(message)}
-          </Text>
-          <RoundRectButton
-            text={i18n('重试')}
-            accessibilityLabel="retryUpgrade"
-            textSize={px2dp(28)}
-            customerStyles={styles.upgradeBtn}
-            onPress={() => (shown.reason === 'install' ? void install() : retry())}
-          />
-          <Text
-            accessibilityRole="button"
-            accessibilityLabel="closeUpgradeFailure"
-            style={styles.closeTxt}
-            onPress={onClose}
-          >
-            {i18n('关闭')}
-          </Text>
-        </LinearGradient>
-      </Backdrop>
+      <DownloadFrame title="升级失败" version={version}>
+        <Text style={styles.failText} accessibilityLabel="upgradeFailure">
+          {i18n(message)}
+        </Text>
+        <RoundRectButton
+          text={i18n('重试')}
+          accessibilityLabel="retryUpgrade"
+          textSize={px2dp(28)}
+          customerStyles={styles.upgradeBtn}
+          onPress={() => (shown.reason === 'install' ? void install() : retry())}
+        />
+        <TextButton label="closeUpgradeFailure" text="关闭" style={styles.closeTxt} onPress={onClose} />
+      </DownloadFrame>
     );
   }
 
@@ -215,53 +245,36 @@ export function DownloadView({ version, address, closable, onClose }: DownloadVi
   const figure =
     percent === null && shown.kind === 'loading' ? (shown.received / 1048576).toFixed(1) : String(percent);
   return (
-    <Backdrop>
-      <LinearGradient
-        colors={['#DEECFF', '#FFFFFF']}
-        style={styles.downloadCard}
-        accessibilityLabel="downloadView"
-      >
-        <Text style={styles.loadingTitle}>{i18n('升级中')}</Text>
-        <Text style={styles.loadingVersion}>{version}</Text>
-        <View style={styles.ring}>
-          <ProgressRing
-            radius={px2dp(120)}
-            width={px2dp(15)}
-            progress={percent ?? 0}
-            color="#1D77E8"
-            trackColor="#E3ECFA"
-          />
-          <View style={styles.ringCentre}>
-            <Text style={styles.percent} accessibilityLabel="upgradeProgress">
-              {figure}
-            </Text>
-            <Text style={styles.percentUnit}>{percent === null ? 'MB' : '%'}</Text>
-          </View>
+    <DownloadFrame title="升级中" version={version} label="downloadView">
+      <View style={styles.ring}>
+        <ProgressRing
+          radius={px2dp(120)}
+          width={px2dp(15)}
+          progress={percent ?? 0}
+          color="#1D77E8"
+          trackColor="#E3ECFA"
+        />
+        <View style={styles.ringCentre}>
+          <Text style={styles.percent} accessibilityLabel="upgradeProgress">
+            {figure}
+          </Text>
+          <Text style={styles.percentUnit}>{percent === null ? 'MB' : '%'}</Text>
         </View>
-        {shown.kind === 'done' ? (
-          <View style={styles.doneRow}>
-            <Text
-              accessibilityRole="button"
-              accessibilityLabel="installApp"
-              style={styles.installTxt}
-              onPress={() => void install()}
-            >
-              {i18n('立即安装')}
-            </Text>
-            {closable ? (
-              <Text
-                accessibilityRole="button"
-                accessibilityLabel="closeUpgradeDone"
-                style={styles.closeTxt}
-                onPress={onClose}
-              >
-                {i18n('关闭')}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-      </LinearGradient>
-    </Backdrop>
+      </View>
+      {shown.kind === 'done' ? (
+        <View style={styles.doneRow}>
+          <TextButton
+            label="installApp"
+            text="立即安装"
+            style={styles.installTxt}
+            onPress={() => void install()}
+          />
+          {closable ? (
+            <TextButton label="closeUpgradeDone" text="关闭" style={styles.closeTxt} onPress={onClose} />
+          ) : null}
+        </View>
+      ) : null}
+    </DownloadFrame>
   );
 }
 
