@@ -108,7 +108,7 @@ export class SettingItem extends Component<SettingItemProps, State> {
             autoFocus={p.autoFocus}
             editable={!p.disable}
             accessibilityLabel={p.accessibilityLabel}
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
             onChangeText={(t) => this.report(p.notTrim ? t : t.trim())}
             onBlur={this.onBlur}
           />
