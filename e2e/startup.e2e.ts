@@ -28,6 +28,24 @@ test.describe('start-up', () => {
     expect(logins[0].body).toMatchObject({ aDevSerial: expect.any(String) });
     await page.screenshot({ path: testInfo.outputPath('tab-host.png') });
     expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+
+    // the file log keeps the day's lines in the page's storage
+    const log = await page.evaluate(() => {
+      const day = new Date().toISOString().slice(0, 10);
+      return localStorage.getItem(`lanqi.log/${day}.log`) ?? '';
+    });
+    expect(log).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[INFO\]  APP init, logined: true$/m);
+    expect(log).not.toContain(logins[0].headers['x-access-token']);
+  });
+
+  test('a renewal that fails without an answer opens the tab host with the saved login', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.inject({ method: 'appLogin', status: 502 });
+    await openSignedIn(page, sandbox);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('netTab');
+    await expect.poll(() => callHook(page, 'splashState')).toMatchObject({ visible: false });
   });
 
   test('a renewal refused with code 11 ends signed out without an error', async ({
