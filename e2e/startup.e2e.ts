@@ -81,6 +81,16 @@ test.describe('start-up', () => {
     // the app runs on
     await page.getByLabel('toolsTab', { exact: true }).click();
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('toolsTab');
+
+    // an error nothing catches reaches the same alert
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new RangeError('out of range');
+      }, 0);
+    });
+    await expect(page.getByRole('alertdialog', { name: '程序异常' })).toContainText(
+      '错误信息: Fatal: RangeError out of range',
+    );
   });
 
   test('the back key on the tab host leaves the app', async ({ page, sandbox }) => {

@@ -9,10 +9,14 @@ export type { ErrorHooks, JSExceptionHandler } from './types';
 let jsHandler: JSExceptionHandler | null = null;
 let listening = false;
 
+const BROWSER_NOTICES = /^(ResizeObserver loop|Script error\.?$)/;
+
 function listen() {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('error', (event) => {
+    // the browser's own notices carry no error object: not script errors of the app
+    if (!event.error && BROWSER_NOTICES.test(event.message ?? '')) return;
     jsHandler?.(toError(event.error ?? event.message), true);
   });
   window.addEventListener('unhandledrejection', (event) => {
