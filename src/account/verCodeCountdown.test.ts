@@ -68,7 +68,11 @@ describe('useVerCodeCountdown', () => {
 
     act(() => result.current.start());
     expect(jest.getTimerCount()).toBe(1);
+    const { start } = result.current;
     unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    // a code request answered after the screen closed starts nothing
+    start();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

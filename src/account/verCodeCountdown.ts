@@ -45,6 +45,8 @@ export function codeRequestText(state: CountdownState): { key: string; count?: n
 export function useVerCodeCountdown(start: number) {
   const [state, setState] = useState(() => initialCountdown(start));
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A code request answered after the screen closed must not start a timer nobody stops.
+  const mounted = useRef(true);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -52,6 +54,7 @@ export function useVerCodeCountdown(start: number) {
   }, []);
 
   const begin = useCallback(() => {
+    if (!mounted.current) return;
     stopTimer();
     setState(startCountdown(start));
     timer.current = setInterval(() => {
@@ -63,7 +66,13 @@ export function useVerCodeCountdown(start: number) {
     }, COUNTDOWN_TICK_MS);
   }, [start, stopTimer]);
 
-  useEffect(() => stopTimer, [stopTimer]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopTimer();
+    };
+  }, [stopTimer]);
 
   return { state, start: begin, freeze: stopTimer };
 }

@@ -45,23 +45,26 @@ export function AgreeMentScreen() {
 
   useEffect(() => {
     const abort = new AbortController();
+    let closed = false;
     let timeout: ReturnType<typeof setTimeout> | undefined;
     const start = setTimeout(() => {
       timeout = setTimeout(() => abort.abort(), AGREEMENT_TIMEOUT_MS);
       loadAgreement(agreementAddress(Api.serverHost(), type), abort.signal).then(
         (html) => {
-          if (abort.signal.aborted) return;
+          if (closed) return;
           clearTimeout(timeout);
           setDoc(html);
         },
         (e) => {
           clearTimeout(timeout);
+          if (closed) return;
           console.warn('agreement page not loaded', e instanceof Error ? e.message : '');
           setFailed(true);
         },
       );
     }, AGREEMENT_FETCH_DELAY_MS);
     return () => {
+      closed = true;
       clearTimeout(start);
       clearTimeout(timeout);
       abort.abort();
