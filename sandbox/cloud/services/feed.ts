@@ -41,6 +41,14 @@ interface FeedState {
 const wss = new WebSocketServer({ noServer: true });
 const states = new WeakMap<World, FeedState>();
 
+type OpenListener = (world: World, userId: string, send: (frame: string) => void) => void;
+const openListeners: OpenListener[] = [];
+
+/** Runs `fn` for every new feed connection, after the open packets (e.g. to push pending messages). */
+export function onFeedOpen(fn: OpenListener): void {
+  openListeners.push(fn);
+}
+
 function freshState(): FeedState {
   return {
     connections: new Set(),
@@ -76,7 +84,7 @@ function refuseUpgrade(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-function accept(state: FeedState, ws: WebSocket, userId: string): void {
+function accept(world: World, state: FeedState, ws: WebSocket, userId: string): void {
   const conn: FeedConnection = { id: state.nextId++, userId, socket: ws, pings: 0 };
   state.connections.add(conn);
   state.opened += 1;
@@ -84,6 +92,7 @@ function accept(state: FeedState, ws: WebSocket, userId: string): void {
   if (state.pingInterval !== null) open.pingInterval = state.pingInterval;
   ws.send(`0${JSON.stringify(open)}`);
   ws.send('40');
+  for (const fn of openListeners) fn(world, userId, (frame) => ws.send(frame));
   ws.on('message', (data, isBinary) => {
     if (isBinary) return;
     if (data.toString() === '2') {
@@ -125,7 +134,7 @@ export const feedModule: SandboxModule = {
       refuseUpgrade(socket, 503, 'Service Unavailable');
       return true;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => accept(state, ws, userId));
+    wss.handleUpgrade(req, socket, head, (ws) => accept(ctx.world, state, ws, userId));
     return true;
   },
 

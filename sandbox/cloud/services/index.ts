@@ -8,6 +8,7 @@ import { feedModule } from './feed';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
 import { productModule } from './product';
+import { sharingModule } from './sharing';
 import { signinModule } from './signin';
 import { userModule } from './user';
 
@@ -21,4 +22,5 @@ export const modules: SandboxModule[] = [
   productModule,
   networkTabModule,
   accountModule,
+  sharingModule,
 ];

@@ -1,5 +1,5 @@
 // Network services of the sandbox cloud: network lists and groups, alarms, the topology and
-// its root, one-key discovery, sharing, transfer, information messages and the delivery report.
+// its root, one-key discovery and the delivery report (sharing and transfer: sharing.ts).
 import { fail, Reply, type CallContext, type SandboxModule } from '../core';
 import {
   alarms,
@@ -24,8 +24,6 @@ import {
 const N = 'tolvanet-manager/network';
 const TOPO = 'tolvanet-manager/networkTopographicMap';
 const ALARM = 'tolvanet-alarm/alarm';
-const SHARE = 'tolvanet-manager/networkShare';
-const TRANSFER = 'tolvanet-manager/networkTransfer';
 
 const ownNetworks = (ctx: CallContext) =>
   networks(ctx.world).filter((n) => n.tenantId === ctx.account!.tenantId);
@@ -93,21 +91,6 @@ function topologyOf(ctx: CallContext, n: SeedNetwork) {
       })),
   };
 }
-
-interface ShareRow {
-  networkShareId: number;
-  networkId: number;
-  status: number;
-  [k: string]: unknown;
-}
-interface TransferRow {
-  networkTransferId: number;
-  networkId: number;
-  status: number;
-  [k: string]: unknown;
-}
-const shares = (ctx: CallContext) => ctx.world.db.shares as ShareRow[];
-const transfers = (ctx: CallContext) => ctx.world.db.transfers as TransferRow[];
 
 export const networkModule: SandboxModule = {
   name: 'network',
@@ -194,11 +177,6 @@ export const networkModule: SandboxModule = {
       if (devices(ctx.world).some((d) => d.equipmentSerialNumber === serial))
         return fail(110200411, '设备已被绑定');
       return addDeviceTo(ctx, n.id, { serialNo: serial, name: dto.name, type: dto.type });
-    },
-    [`${N}/updateNetworkRecord`]: (ctx) => {
-      const read = (ctx.world.ext.readMessages ??= []) as unknown[];
-      read.push(ctx.body.id);
-      return null;
     },
     'tolvanet-manager/networkReport/exportProject': (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
@@ -353,109 +331,6 @@ export const networkModule: SandboxModule = {
         if (n instanceof Reply) return n;
         for (const a of alarms(ctx.world)) if (a.networkId === n.id) a.status = 2;
       }
-      return null;
-    },
-
-    // ------------------------------------------------------------ sharing
-    [`${SHARE}/shareNetwork`]: (ctx) => {
-      const dto = ctx.body.networkShareDto;
-      const n = visibleNetwork(ctx, dto?.networkId);
-      if (n instanceof Reply) return n;
-      if (n.tenantId !== ctx.account!.tenantId) return fail(110100403, '无权限操作该网络');
-      if (String(dto.receiveTenantId) === ctx.account!.tenantId)
-        return fail(110104001, '不能分享给本租户账号');
-      if (![1, 2].includes(Number(dto.shareType))) return fail(400, 'shareType 不正确');
-      if (![1, 2, 3, 4, 5].includes(Number(dto.shareTimeSpan))) return fail(400, 'shareTimeSpan 不正确');
-      const row: ShareRow = {
-        networkShareId: nextId(ctx.world),
-        networkId: n.id,
-        networkName: n.name,
-        shareAccountName: ctx.account!.userName,
-        receiveUserName: `user${dto.receiveAccount}`,
-        receiveAccount: String(dto.receiveAccount),
-        receiveTenantId: String(dto.receiveTenantId),
-        shareType: Number(dto.shareType),
-        shareTimeSpan: Number(dto.shareTimeSpan),
-        shareTime: dto.shareTime,
-        remark: text(dto.remark),
-        createTime: new Date().toISOString(),
-        systemDate: new Date().toISOString(),
-        status: 0,
-      };
-      shares(ctx).push(row);
-      return null;
-    },
-    [`${SHARE}/getNetworkShareList`]: (ctx) => {
-      const n = visibleNetwork(ctx, ctx.body.networkId);
-      if (n instanceof Reply) return n;
-      return shares(ctx).filter((s) => s.networkId === n.id && s.status !== 3);
-    },
-    [`${SHARE}/cancelNetworkShare`]: (ctx) => {
-      const s = shares(ctx).find((x) => sameId(x.networkShareId, ctx.body.networkShareId));
-      if (!s) return fail(110104004, '分享不存在');
-      const n = visibleNetwork(ctx, s.networkId);
-      if (n instanceof Reply || n.tenantId !== ctx.account!.tenantId)
-        return fail(110100403, '无权限操作该网络');
-      s.status = 3;
-      return null;
-    },
-    [`${SHARE}/receiveNetworkShare`]: (ctx) => {
-      const s = shares(ctx).find((x) => sameId(x.networkShareId, ctx.body.networkShareId));
-      if (!s) return fail(110104004, '分享不存在');
-      if (![0, 2].includes(Number(ctx.body.status))) return fail(400, 'status 不正确');
-      s.status = Number(ctx.body.status) === 0 ? 1 : 2;
-      return null;
-    },
-
-    // ------------------------------------------------------------ transfer
-    [`${TRANSFER}/transferNetwork`]: (ctx) => {
-      const dto = ctx.body.networkTransferDto;
-      const n = visibleNetwork(ctx, dto?.networkId);
-      if (n instanceof Reply) return n;
-      if (n.tenantId !== ctx.account!.tenantId) return fail(110100403, '无权限操作该网络');
-      if (String(dto.receiveTenantId) === ctx.account!.tenantId)
-        return fail(110104101, '不能移交给本租户账号');
-      const row: TransferRow = {
-        networkTransferId: nextId(ctx.world),
-        networkId: n.id,
-        networkName: n.name,
-        handAccountName: ctx.account!.userName,
-        receiveUserName: `user${dto.receiveAccount}`,
-        receiveAccount: String(dto.receiveAccount),
-        receiveTenantId: String(dto.receiveTenantId),
-        remark: text(dto.remark),
-        createTime: new Date().toISOString(),
-        status: 1,
-      };
-      transfers(ctx).push(row);
-      // isTransfer is the "may be transferred" flag: cleared while a transfer is pending.
-      n.isTransfer = 0;
-      n.transferUserName = row.receiveUserName as string;
-      n.transferId = row.networkTransferId;
-      return null;
-    },
-    [`${TRANSFER}/getNetworkTransfer`]: (ctx) => {
-      const t = transfers(ctx).find((x) => sameId(x.networkTransferId, ctx.body.networkTransferId));
-      if (!t) return null;
-      const { networkId: _n, status: _s, receiveAccount: _a, receiveTenantId: _t, ...row } = t;
-      return row;
-    },
-    [`${TRANSFER}/cancelNetworkTransfer`]: (ctx) => {
-      const t = transfers(ctx).find((x) => sameId(x.networkTransferId, ctx.body.networkTransferId));
-      if (!t) return fail(110104104, '移交不存在');
-      const n = networks(ctx.world).find((x) => x.id === t.networkId);
-      if (!n || n.tenantId !== ctx.account!.tenantId) return fail(110100403, '无权限操作该网络');
-      ctx.world.db.transfers = transfers(ctx).filter((x) => x !== t);
-      n.isTransfer = 1;
-      n.transferUserName = '';
-      delete n.transferId;
-      return null;
-    },
-    [`${TRANSFER}/receiveNetworkTransfer`]: (ctx) => {
-      const t = transfers(ctx).find((x) => sameId(x.networkTransferId, ctx.body.networkTransferId));
-      if (!t) return fail(110104104, '移交不存在');
-      if (![0, 2].includes(Number(ctx.body.status))) return fail(400, 'status 不正确');
-      t.status = Number(ctx.body.status) === 0 ? 2 : 3;
       return null;
     },
   },
