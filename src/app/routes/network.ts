@@ -1,4 +1,12 @@
 // Network list, sharing, dashboard, topology, terminals and alarms. One line per screen.
+import { EventScreen } from '@/network/message/EventScreen';
+import { SearchScreen } from '@/network/search/SearchScreen';
+import { ShareNetwork } from '@/network/share/ShareNetwork';
+import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
+import { TransferNetwork } from '@/network/transfer/TransferNetwork';
+import { TransferNetworkInfo } from '@/network/transfer/TransferNetworkInfo';
+
+import { routeOptions } from './options';
 import type { FeatureRoutes } from './types';
 
 export const networkRoutes: FeatureRoutes = {
@@ -7,6 +15,16 @@ export const networkRoutes: FeatureRoutes = {
     // "ShareNetwork", "ShareNetworkInfo", "TransferNetwork", "TransferNetworkInfo",
     // "SearchNetworkInfo" / "TerminalSearch" / "AlarmSearchScreen" (routeOptions.fade),
     // "EventScreen", "ModifyNetInfo" (routeOptions.fadeTransparentModal), "GenReportScreen"
+    {
+      name: 'SearchNetworkInfo',
+      component: SearchScreen,
+      options: { title: '搜索网络', ...routeOptions.fade },
+    },
+    { name: 'ShareNetwork', component: ShareNetwork },
+    { name: 'ShareNetworkInfo', component: ShareNetworkInfo },
+    { name: 'TransferNetwork', component: TransferNetwork },
+    { name: 'TransferNetworkInfo', component: TransferNetworkInfo },
+    { name: 'EventScreen', component: EventScreen },
   ],
   tabs: {
     // NetWork: NetWorkScreen,
