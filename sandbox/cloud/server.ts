@@ -495,6 +495,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendJson(res, 500, { code: 500, msg: 'sandbox error', data: null });
     });
   });
+  // Clients (Node's agent, axios) keep connections alive and may reuse one just as a server times
+  // it out after its default 5 s, which fails that call with "socket hang up" on a loaded machine.
+  server.keepAliveTimeout = 10 * 60 * 1000;
   // Upgraded sockets (the event feed) are not closed by closeAllConnections: tracked for close().
   const upgraded = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
