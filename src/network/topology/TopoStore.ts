@@ -41,6 +41,13 @@ let rootCandidates: TopoNode[] = [];
 // Where each id stands in the node list, so that a repeated id replaces its entry instead of
 // leaving a second record of the same id behind.
 let nodeIndex = new Map<string, number>();
+// Grows whenever the id map changes: on every clear and every node entered.
+let version = 0;
+
+/** Changes whenever the id map changes, so what was looked up in it may be out of date. */
+export function getDataVersion(): number {
+  return version;
+}
 
 /** An id as the text under which the store files it (an id and its text of digits are one). */
 export function idText(id: unknown): string {
@@ -119,6 +126,7 @@ export function addNode(record: TopoNode, rootDevId?: unknown): TopoNode | undef
   } else {
     nodes[at] = record;
   }
+  version += 1;
   const candidate = isEmptyId(rootDevId) ? isRootType(record) : id === idText(rootDevId);
   if (candidate) rootCandidates.push(record);
   return record;
@@ -132,6 +140,11 @@ export function addLink(link: TopoLink): boolean {
   link.key = key;
   links.push(link);
   return true;
+}
+
+/** Where the node of that id stands in the node list, or -1. */
+export function getNodeIndex(id: unknown): number {
+  return nodeIndex.get(idText(id)) ?? -1;
 }
 
 export function getDevice(id: unknown): TopoNode | undefined {
@@ -150,6 +163,7 @@ export function clearData(): void {
   nodeMap = new Map();
   rootCandidates = [];
   nodeIndex = new Map();
+  version += 1;
 }
 
 function listOf<T>(data: TopologyData, field: keyof TopologyData): T[] {

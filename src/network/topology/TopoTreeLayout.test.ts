@@ -2,6 +2,8 @@ import { hierarchy, tree, type HierarchyNode } from 'd3-hierarchy';
 
 import {
   MAX_NODES_COUNT,
+  addLink,
+  addNode,
   closeFoldGroup,
   expandFoldGroup,
   getData,
@@ -10,6 +12,7 @@ import {
 } from './TopoStore';
 import { TopoTreeLayout, getFoldNodeTxt } from './TopoTreeLayout';
 import { AP, GATEWAY, SHAPES, SWITCH, cable, chain, dev, topo, type ShapeName } from './testing/networks';
+import { drawnForest, type Shape } from './testing/drawnForest';
 import type { TopoBounds, TopoCloudLink, TopoCloudNode, TopoNode, TopologyData } from './types';
 
 const layout = (expandNode?: TopoNode) => {
@@ -38,54 +41,9 @@ function request(kind: 'expand' | 'close', id: string) {
 
 // ---------------------------------------------------------------- oracle
 
-interface Shape {
-  id: string;
-  children: Shape[];
-}
-
-/**
- * The drawn forest of a tree-shaped network, read off the store: the links between shown nodes,
- * from the internet node first, then from each further root (a node no shown link enters).
- */
-function drawnForest(): Shape[] {
-  const { nodes, links } = getData();
-  const shown = new Set(nodes.filter((n) => n.show).map((n) => String(n.deviceId)));
-  const adj = new Map<string, string[]>();
-  const entered = new Set<string>();
-  for (const l of links) {
-    if (!shown.has(l.from) || !shown.has(l.to) || l.from === l.to) continue;
-    (adj.get(l.from) ?? adj.set(l.from, []).get(l.from)!).push(l.to);
-    (adj.get(l.to) ?? adj.set(l.to, []).get(l.to)!).push(l.from);
-    entered.add(l.to);
-  }
-  const seen = new Set<string>();
-  const grow = (rootId: string): Shape => {
-    const root: Shape = { id: rootId, children: [] };
-    seen.add(rootId);
-    const stack = [root];
-    while (stack.length) {
-      const s = stack.pop()!;
-      for (const o of adj.get(s.id) ?? []) {
-        if (seen.has(o)) continue;
-        seen.add(o);
-        const c = { id: o, children: [] };
-        s.children.push(c);
-        stack.push(c);
-      }
-    }
-    return root;
-  };
-  const roots = [grow('internet')];
-  for (const n of nodes) {
-    const id = String(n.deviceId);
-    if (shown.has(id) && !seen.has(id) && !entered.has(id) && adj.has(id)) roots.push(grow(id));
-  }
-  return roots;
-}
-
 /** Checks every drawn position against d3-hierarchy's tidy tree (separation 1) of that forest. */
 function expectMatchesD3() {
-  const roots = drawnForest();
+  const roots = drawnForest(getData().nodes, getData().links);
   const h = hierarchy<Shape>({ id: '', children: roots });
   tree<Shape>()
     .nodeSize([1, 1])
@@ -276,6 +234,24 @@ describe('TopoTreeLayout.init', () => {
       width: 130,
       height: 200,
     });
+  });
+
+  it('places a node added after its link once the node is there', () => {
+    initTopoData(topo([dev('G', GATEWAY, { isRoot: true })]));
+    addLink({ from: 'G', to: 'late' });
+    layout();
+    addNode({ deviceId: 'late', equipmentType: SWITCH });
+    layout();
+    expect(at('late')).toEqual([130, 400]);
+  });
+
+  it("places lists other than the store's own the same way", () => {
+    initTopoData(SHAPES.randomForest(300));
+    layout();
+    const placed = getData().nodes.map((n) => [n.x, n.y]);
+    for (const n of getData().nodes) n.x = n.y = undefined;
+    TopoTreeLayout.init([...getData().nodes], [...getData().links]);
+    expect(getData().nodes.map((n) => [n.x, n.y])).toEqual(placed);
   });
 
   it('lays out a 50,000-deep chain', () => {

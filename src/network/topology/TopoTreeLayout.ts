@@ -7,7 +7,10 @@ import { i18n } from '@/kit/i18n';
 import {
   addLink,
   addNode,
+  getData,
+  getDataVersion,
   getDevice,
+  getNodeIndex,
   idText,
   INTERNET_ID,
   isAp,
@@ -16,7 +19,7 @@ import {
   MAX_NODES_COUNT,
   typeCode,
 } from './TopoStore';
-import type { TopoBounds, TopoLink, TopoNode, TopoTreeNode } from './types';
+import type { HierNode, TopoBounds, TopoLink, TopoNode, TopoTreeNode } from './types';
 
 const UNIT_X = 130;
 const UNIT_Y = 200;
@@ -40,27 +43,41 @@ export function getFoldNodeTxt(type: unknown): string {
   return i18n(label ?? '未知设备分组');
 }
 
-function makeTreeNode(raw: TopoNode): TopoTreeNode {
-  const node = {
-    parentNode: null,
-    children: [],
-    raw,
-    depth: -1,
-    hierNode: null,
-    x: 0,
-  } as unknown as TopoTreeNode;
-  node.hierNode = {
-    defaultAncestor: null,
-    ancestor: node,
-    prelim: 0,
-    modifier: 0,
-    change: 0,
-    shift: 0,
-    i: 0,
-    thread: null,
-  };
-  return node;
+const NO_CHILDREN = Object.freeze([]) as unknown as TopoTreeNode[];
+
+/**
+ * A tree node carries its own placement record (`hierNode` is the node itself), and a leaf shares
+ * one frozen empty children list until its first child comes: a run allocates one object per node.
+ */
+class TreeNode implements TopoTreeNode, HierNode {
+  parentNode: TopoTreeNode | null = null;
+  children: TopoTreeNode[] = NO_CHILDREN;
+  raw: TopoNode;
+  depth = -1;
+  hierNode: HierNode;
+  x = 0;
+  defaultAncestor: TopoTreeNode | null = null;
+  ancestor: TopoTreeNode;
+  prelim = 0;
+  modifier = 0;
+  change = 0;
+  shift = 0;
+  i = 0;
+  thread: TopoTreeNode | null = null;
+
+  constructor(raw: TopoNode) {
+    this.raw = raw;
+    this.hierNode = this;
+    this.ancestor = this;
+  }
 }
+
+function addChild(parent: TopoTreeNode, child: TopoTreeNode): void {
+  if (parent.children === NO_CHILDREN) parent.children = [child];
+  else parent.children.push(child);
+}
+
+const makeTreeNode = (raw: TopoNode): TopoTreeNode => new TreeNode(raw);
 
 // ---------------------------------------------------------------- running count by depth
 
@@ -142,26 +159,93 @@ interface Forest {
   internet: TopoTreeNode | undefined;
 }
 
+// The two ends of every store link as positions in the store's node list, resolved once and
+// kept while the store's id map is unchanged (positions only change when it changes), so that a
+// relayout reads typed arrays instead of looking ids up.
+interface LinkEndCache {
+  links: readonly TopoLink[];
+  version: number;
+  count: number;
+  from: Int32Array;
+  to: Int32Array;
+}
+let endCache: LinkEndCache | null = null;
+
+function storeLinkEnds(links: readonly TopoLink[]): LinkEndCache {
+  const version = getDataVersion();
+  let cache = endCache;
+  if (!cache || cache.links !== links || cache.version !== version) {
+    cache = { links, version, count: 0, from: new Int32Array(0), to: new Int32Array(0) };
+    endCache = cache;
+  }
+  if (cache.count < links.length) {
+    if (cache.from.length < links.length) {
+      const size = Math.max(links.length, cache.from.length * 2);
+      const from = new Int32Array(size);
+      const to = new Int32Array(size);
+      from.set(cache.from.subarray(0, cache.count));
+      to.set(cache.to.subarray(0, cache.count));
+      cache.from = from;
+      cache.to = to;
+    }
+    for (let j = cache.count; j < links.length; j++) {
+      const link = links[j];
+      cache.from[j] = link ? getNodeIndex(link.from) : -1;
+      cache.to[j] = link ? getNodeIndex(link.to) : -1;
+    }
+    cache.count = links.length;
+  }
+  return cache;
+}
+
 function buildForest(nodes: readonly TopoNode[], links: readonly TopoLink[]): Forest {
   const treeList: TopoTreeNode[] = [];
-  const idToIx = new Map<string, number>();
-  for (const raw of nodes) {
-    if (!raw || !raw.show) continue;
-    idToIx.set(idText(raw.deviceId), treeList.length);
-    treeList.push(makeTreeNode(raw));
-  }
-  const n = treeList.length;
   const m = links.length;
   const fromIx = new Int32Array(m);
   const toIx = new Int32Array(m);
+  let start = -1;
+  if (nodes === getData().nodes) {
+    // The store's own lists: from list positions to tree positions.
+    const treeIxAt = new Int32Array(nodes.length);
+    for (let s = 0; s < nodes.length; s++) {
+      const raw = nodes[s];
+      if (raw && raw.show) {
+        treeIxAt[s] = treeList.length;
+        treeList.push(new TreeNode(raw));
+      } else {
+        treeIxAt[s] = -1;
+      }
+    }
+    const ends = storeLinkEnds(links);
+    for (let j = 0; j < m; j++) {
+      const f = ends.from[j];
+      const t = ends.to[j];
+      fromIx[j] = f >= 0 ? treeIxAt[f] : -1;
+      toIx[j] = t >= 0 ? treeIxAt[t] : -1;
+    }
+    const at = getNodeIndex(INTERNET_ID);
+    start = at >= 0 ? treeIxAt[at] : -1;
+  } else {
+    // Other lists: by id.
+    const idToIx = new Map<string, number>();
+    for (const raw of nodes) {
+      if (!raw || !raw.show) continue;
+      idToIx.set(idText(raw.deviceId), treeList.length);
+      treeList.push(new TreeNode(raw));
+    }
+    for (let j = 0; j < m; j++) {
+      const link = links[j];
+      fromIx[j] = link ? (idToIx.get(idText(link.from)) ?? -1) : -1;
+      toIx[j] = link ? (idToIx.get(idText(link.to)) ?? -1) : -1;
+    }
+    start = idToIx.get(INTERNET_ID) ?? -1;
+  }
+  const n = treeList.length;
   // Incidence lists in link order, packed: links of node k at incIx[incStart[k] .. incStart[k+1]).
   const incStart = new Int32Array(n + 1);
   for (let j = 0; j < m; j++) {
-    const link = links[j];
-    const f = link ? (idToIx.get(idText(link.from)) ?? -1) : -1;
-    const t = link ? (idToIx.get(idText(link.to)) ?? -1) : -1;
-    fromIx[j] = f;
-    toIx[j] = t;
+    const f = fromIx[j];
+    const t = toIx[j];
     // A link joins two tree nodes, or nothing; a link from a node to itself joins nothing.
     if (f >= 0 && t >= 0 && f !== t) {
       incStart[f + 1] += 1;
@@ -180,9 +264,8 @@ function buildForest(nodes: readonly TopoNode[], links: readonly TopoLink[]): Fo
     }
   }
   const claimed = new Uint8Array(m);
-  const start = idToIx.get(INTERNET_ID);
-  const internet = start === undefined ? undefined : treeList[start];
-  if (start !== undefined) buildTrees(start, treeList, fromIx, toIx, incStart, incIx, claimed);
+  const internet = start < 0 ? undefined : treeList[start];
+  if (start >= 0) buildTrees(start, treeList, fromIx, toIx, incStart, incIx, claimed);
   return { treeList, fromIx, toIx, claimed, internet };
 }
 
@@ -212,7 +295,7 @@ function buildTrees(
       const other = treeList[o];
       if (other.parentNode !== null || other === cameFrom || other === root) continue;
       other.parentNode = inHand;
-      inHand.children.push(other);
+      addChild(inHand, other);
       claimed[j] = 1;
       stack.push(o);
     }
@@ -245,7 +328,7 @@ function joinLeftovers(forest: Forest): void {
       setOrder.push(parent);
     }
   }
-  for (const node of setOrder) node.parentNode!.children.push(node);
+  for (const node of setOrder) addChild(node.parentNode!, node);
 }
 
 // ---------------------------------------------------------------- counting walk, fold, unfold
@@ -489,17 +572,17 @@ function firstWalk(v: TopoTreeNode): void {
   }
 }
 
-/** Post-order from the root, each node after its children, siblings left to right. */
-function eachAfter(root: TopoTreeNode, visit: (n: TopoTreeNode) => void): void {
-  const stack = [root];
-  const next: TopoTreeNode[] = [];
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    next.push(n);
-    const c = n.children;
-    for (let k = 0; k < c.length; k++) stack.push(c[k]);
+/**
+ * The first walk in post-order (each node after its children, siblings left to right), read off
+ * the pre-order list: a node is done once the walk has left its subtree.
+ */
+function eachAfter(order: readonly TopoTreeNode[], visit: (n: TopoTreeNode) => void): void {
+  const open: TopoTreeNode[] = [];
+  for (const n of order) {
+    while (open.length > 0 && open[open.length - 1] !== n.parentNode) visit(open.pop()!);
+    open.push(n);
   }
-  for (let k = next.length - 1; k >= 0; k--) visit(next[k]);
+  while (open.length > 0) visit(open.pop()!);
 }
 
 // ---------------------------------------------------------------- page coordinates
@@ -549,13 +632,13 @@ export function init(
   const root = makeTreeNode({ deviceId: '' });
   const isolated: TopoTreeNode[] = [];
   if (internet) {
-    root.children.push(internet);
+    addChild(root, internet);
     internet.parentNode = root;
   }
   for (const n of treeList) {
     if (n === internet || n.parentNode !== null) continue;
     if (n.children.length > 0) {
-      root.children.push(n);
+      addChild(root, n);
       n.parentNode = root;
     } else {
       isolated.push(n);
@@ -564,7 +647,7 @@ export function init(
   if (root.children.length === 0) return undefined;
 
   const order = countingWalk(root, treeList.length + 2, makeTarget(expandNode));
-  eachAfter(root, firstWalk);
+  eachAfter(order, firstWalk);
 
   // Second walk: x of every node from its prelim and the modifiers above it.
   root.hierNode.modifier = -root.children[0].hierNode.prelim;

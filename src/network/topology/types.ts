@@ -80,8 +80,6 @@ export interface TopoTreeNode {
   hierNode: HierNode;
   /** Position in separation units after the second walk. */
   x: number;
-  /** Run in which the counting walk last met this node. */
-  seen: number;
 }
 
 /** Bounds of the laid-out tree in page units. */
