@@ -7,6 +7,12 @@ import {
   RegistAccountScreen,
   StartScreen,
 } from '@/account';
+import { DestroyScreen } from '@/account/settings/DestroyScreen';
+import { SettingScreen } from '@/account/settings/SettingScreen';
+import { FeedBackHistoryScreen } from '@/account/feedback/FeedBackHistoryScreen';
+import { FeedBackScreen } from '@/account/feedback/FeedBackScreen';
+import { ImageViewerScreen } from '@/account/feedback/ImageViewerScreen';
+import { AccountScreen } from '@/account/tab/AccountScreen';
 
 import { routeOptions } from './options';
 import type { FeatureRoutes } from './types';
@@ -22,10 +28,13 @@ export const accountRoutes: FeatureRoutes = {
   signedIn: [
     { name: 'RegistAccount', component: RegistAccountScreen },
     { name: 'AgreeMent', component: AgreeMentScreen },
-    // { name: 'SettingScreen', component: SettingScreen }, "FeedBackScreen", "DestroyScreen",
-    // "FeedBackHistoryScreen", "ImageViewerScreen" (routeOptions.fadeFromCenter)
+    { name: 'SettingScreen', component: SettingScreen },
+    { name: 'DestroyScreen', component: DestroyScreen },
+    { name: 'FeedBackScreen', component: FeedBackScreen },
+    { name: 'FeedBackHistoryScreen', component: FeedBackHistoryScreen },
+    { name: 'ImageViewerScreen', component: ImageViewerScreen, options: routeOptions.fadeFromCenter },
   ],
   tabs: {
-    // Account: AccountScreen,
+    Account: AccountScreen,
   },
 };
