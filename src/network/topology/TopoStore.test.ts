@@ -249,7 +249,14 @@ describe('initTopoData', () => {
     ])('%s: a clear error, the store keeps what it held', (_, reply) => {
       initTopoData(topo([dev('keep', SWITCH)]));
       const before = getData();
-      expect(() => initTopoData(reply as TopologyData)).toThrow(TopoDataError);
+      let error: unknown;
+      try {
+        initTopoData(reply as TopologyData);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(TopoDataError);
+      expect((error as Error).message).toBe('拓扑数据错误');
       expect(getData()).toEqual(before);
       expect(getDevice('keep')).toBeDefined();
     });

@@ -27,9 +27,13 @@ const AP = 5;
 
 /** A reply that cannot be turned into a topology; the store keeps what it held. */
 export class TopoDataError extends Error {
-  constructor(message: string) {
-    super(message);
+  /** What was wrong, for the log; `message` is the text to show. */
+  readonly detail: string;
+
+  constructor(detail: string) {
+    super(i18n('拓扑数据错误'));
     this.name = 'TopoDataError';
+    this.detail = detail;
   }
 }
 
@@ -169,7 +173,7 @@ export function clearData(): void {
 function listOf<T>(data: TopologyData, field: keyof TopologyData): T[] {
   const list = data[field] as unknown;
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TopoDataError(`拓扑数据错误: ${field} 不是列表`);
+  if (!Array.isArray(list)) throw new TopoDataError(`${field} is not a list`);
   return list as T[];
 }
 
@@ -177,7 +181,7 @@ function checkDevices(list: unknown[], field: string): TopoNode[] {
   list.forEach((d, i) => {
     const id = d && typeof d === 'object' ? (d as TopoCloudNode).deviceId : undefined;
     if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
-      throw new TopoDataError(`拓扑数据错误: ${field}[${i}] 没有设备ID`);
+      throw new TopoDataError(`${field}[${i}] has no deviceId`);
     }
   });
   return list as TopoNode[];
@@ -188,7 +192,7 @@ function checkDevices(list: unknown[], field: string): TopoNode[] {
  * lists. A reply that is not a topology throws `TopoDataError` and leaves the store as it was.
  */
 export function initTopoData(data: TopologyData): TopoData {
-  if (!data || typeof data !== 'object') throw new TopoDataError('拓扑数据错误: 没有数据');
+  if (!data || typeof data !== 'object') throw new TopoDataError('no reply');
   const devices = checkDevices(
     listOf(data, 'networkTopographicMapDeviceDtoList'),
     'networkTopographicMapDeviceDtoList',
