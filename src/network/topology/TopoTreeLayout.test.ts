@@ -293,6 +293,26 @@ describe('fold groups', () => {
     expectMatchesD3();
   });
 
+  it.each([
+    [597, false],
+    [598, true],
+  ])('with %i leaves before it, X is met at a count of 600 or 601: folded %p', (leaves, folded) => {
+    // internet -> G -> [B0.., X -> (x1, x2)]: at X the count is 2 + leaves + 1.
+    const devices = [dev('G', GATEWAY, { isRoot: true })];
+    const links = [];
+    for (let i = 0; i < leaves; i++) {
+      devices.push(dev(`B${i}`, SWITCH));
+      links.push(cable('G', `b${i}`, `B${i}`, 'up'));
+    }
+    devices.push(dev('X', SWITCH), dev('x1', SWITCH), dev('x2', SWITCH));
+    links.push(cable('G', 'x', 'X', 'up'), cable('X', 'p1', 'x1', 'u'), cable('X', 'p2', 'x2', 'u'));
+    initTopoData(topo(devices, links, 'G'));
+    layout();
+    expect(getDevice('foldGroup_X') !== undefined).toBe(folded);
+    expect(getDevice('x1')!.show).toBe(!folded);
+    expectPlacedApart();
+  });
+
   it('folds a node met after the count passes 600, not one met before', () => {
     initTopoData(lateFoldNetwork());
     layout();
