@@ -21,8 +21,11 @@ export function toMillis(value: unknown): number {
   return NaN;
 }
 
-/** The moment in the pattern of `formatTime`, or an empty text when it cannot be read. */
+/**
+ * The moment in a date pattern ("yyyy-MM-dd HH:mm:ss"), or an empty text when it cannot be read.
+ * "H" and "h" both stand for the hour of 24 (`formatTime` knows only "h").
+ */
 export function formatMoment(value: unknown, pattern: string): string {
   const ms = toMillis(value);
-  return Number.isFinite(ms) ? formatTime(ms, pattern) : '';
+  return Number.isFinite(ms) ? formatTime(ms, pattern.replace(/H/g, 'h')) : '';
 }

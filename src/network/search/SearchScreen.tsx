@@ -184,7 +184,9 @@ export function SearchScreen() {
           String((isNet ? (item as NetworkRecord).id : (item as DeviceRecord).deviceId) ?? i)
         }
         ListHeaderComponent={
-          <Text style={[styles.heading, styles.resultHead]}>{i18n(isNet ? '网络' : '设备')}</Text>
+          <Text accessibilityLabel="searchResultTitle" style={[styles.heading, styles.resultHead]}>
+            {i18n(isNet ? '网络' : '设备')}
+          </Text>
         }
         renderItem={({ item, index }) =>
           isNet ? (

@@ -1,4 +1,4 @@
-import { toMillis } from '@/network/common/dateTime';
+import { formatMoment, toMillis } from '@/network/common/dateTime';
 
 import { formatLastTime } from './formatLastTime';
 import { daysOf } from './shareTypes';
@@ -79,5 +79,16 @@ describe('days input', () => {
     ['', ''],
   ])('%j keeps %j', (typed, kept) => {
     expect(daysOf(typed)).toBe(kept);
+  });
+});
+
+describe('formatMoment', () => {
+  it.each([
+    [new Date(2027, 0, 8, 9, 5, 7).getTime(), 'yyyy-MM-dd HH:mm:ss', '2027-01-08 09:05:07'],
+    ['2027-01-08 19:05:00', 'yyyy-MM-dd HH:mm', '2027-01-08 19:05'],
+    ['', 'yyyy-MM-dd HH:mm', ''],
+    ['broken', 'yyyy-MM-dd', ''],
+  ])('%j as %s', (value, pattern, text) => {
+    expect(formatMoment(value, pattern)).toBe(text);
   });
 });

@@ -1,0 +1,124 @@
+// Network and device search in the web build against the sandbox: the highlighted results, the
+// stored histories (kept over a reload), and the empty and failed searches.
+import { callHook, expect, openSignedIn, test } from './fixtures';
+
+const openSearch = (page: import('@playwright/test').Page, params: object) =>
+  callHook(page, 'openRoute', 'SearchNetworkInfo', params);
+
+test.describe('search', () => {
+  test('a network found by part of its name shows the keyword highlighted and opens', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await openSearch(page, { SEARCH_TYPE: 'SEARCH_NET', placeHold: '网络名称\\序列号' });
+    const input = page.getByLabel('searchKeyword');
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute('placeholder', '网络名称\\序列号');
+    await input.fill(' 杭州 ');
+    await input.press('Enter');
+    await expect(page.getByLabel('searchResultTitle')).toHaveText('网络');
+    await expect(page.getByLabel(/^searchItemName\d+$/)).toHaveText(['杭州办公室', '杭州会议中心']);
+    await expect(page.getByLabel('searchItemTime0')).toHaveText(/^2026-03-\d\d \d\d:\d\d:\d\d$/);
+    const [sent] = await sandbox.requests('getNetworkPageWithKey');
+    expect(sent.body).toMatchObject({ networkPageDto: { keyword: ' 杭州 ', groupId: null } });
+
+    // typing again shows the history (trimmed), an unknown name the empty text
+    await input.fill('不存在的网络');
+    await expect(page.getByLabel('historyItem0')).toHaveText('杭州');
+    await input.press('Enter');
+    await expect(page.getByText('没有找到"不存在的网络"相关结果')).toBeVisible();
+
+    await input.fill('杭州办公');
+    await input.press('Enter');
+    const name = page.getByLabel('searchItemName0').locator('*');
+    await expect(name.filter({ hasText: /^杭州办公$/ })).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(name.filter({ hasText: /^室$/ })).toHaveCSS('color', 'rgb(102, 102, 102)');
+    await page.getByLabel('searchItem0').click();
+    const routes = await callHook<string[]>(page, 'routeNames');
+    if (routes.includes('NetworkDetail')) {
+      await expect.poll(() => callHook(page, 'currentRoute')).toBe('NetworkDetail');
+    }
+    expect(pageProblems.errors).toEqual([]);
+  });
+
+  test('the device search keeps its own history over a reload and a chip searches again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    const params = { SEARCH_TYPE: 'SEARCH_DEV', devType: null, networkId: 5001 };
+    await openSearch(page, params);
+    const input = page.getByLabel('searchKeyword');
+    await input.fill('TV24A5');
+    await input.press('Enter');
+    await expect(page.getByLabel('searchResultTitle')).toHaveText('设备');
+    await expect(page.getByLabel(/^equipmentName\d+$/)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
+    await expect(page.getByLabel('devStatusTxt1')).toHaveText('升级中');
+    await expect(page.getByLabel('devStatusImg1')).toHaveCount(0);
+    await expect(page.getByLabel('devStatusTxt2')).toHaveText('从未上线');
+    await expect(page.getByLabel('devStatusImg2')).toBeVisible();
+    await expect(page.getByLabel('devStatusTxt0')).toHaveCount(0);
+    const [sent] = await sandbox.requests('getByParams');
+    expect(sent.body).toMatchObject({
+      listByParamsDto: { searchWord: 'TV24A5', pageSize: 999, networkId: 5001, pageNum: 1, status: -1 },
+    });
+
+    await page.reload();
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await openSearch(page, params);
+    await expect(page.getByLabel('historyItem0')).toHaveText('TV24A5');
+    await page.getByLabel('historyItem0').click();
+    await expect(page.getByLabel(/^equipmentName\d+$/)).toHaveCount(3);
+    expect(await sandbox.requests('getByParams')).toHaveLength(2);
+
+    // the network search has a history of its own; clearing needs no confirmation
+    await page.getByLabel('cancelSearch').click();
+    await openSearch(page, { SEARCH_TYPE: 'SEARCH_NET' });
+    await expect(page.getByText('历史搜索')).toHaveCount(0);
+    await page.getByLabel('cancelSearch').click();
+    await openSearch(page, params);
+    await page.getByLabel('clearHistory').click();
+    await expect(page.getByText('历史搜索')).toHaveCount(0);
+  });
+
+  test('set-root mode drops the APs, confirms and makes the device the root', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await openSearch(page, {
+      SEARCH_TYPE: 'SEARCH_DEV',
+      devType: null,
+      pageSize: 20,
+      exludeDevType: 5,
+      networkId: 5001,
+      isSetRootDev: true,
+      placeHold: '设备序列号、名称、管理地址、或者型号',
+    });
+    const input = page.getByLabel('searchKeyword');
+    await input.fill('AP');
+    await input.press('Enter');
+    await expect(page.getByText('没有找到"AP"相关结果')).toBeVisible();
+    await input.fill('交换机');
+    await input.press('Enter');
+    await expect(page.getByLabel(/^equipmentName\d+$/)).toHaveText(['核心交换机', '接入交换机-2F']);
+    await page.getByLabel('devItem0').click();
+    await expect(page.getByText('确定设置为根节点？')).toBeVisible();
+    await page.getByLabel('取消0').click();
+    expect(await sandbox.requests('setNetworkRootDev')).toHaveLength(0);
+
+    await sandbox.inject({ method: 'setNetworkRootDev', code: 500, msg: '' });
+    await page.getByLabel('devItem0').click();
+    await page.getByLabel('确定1').click();
+    await expect(page.getByText('请进行一键发现设备操作')).toBeVisible();
+    await expect(page.getByLabel('searchKeyword')).toBeVisible();
+
+    await page.getByLabel('devItem0').click();
+    await page.getByLabel('确定1').click();
+    await expect.poll(() => callHook(page, 'currentRoute')).not.toBe('SearchNetworkInfo');
+    const sent = await sandbox.requests('setNetworkRootDev');
+    expect(sent.at(-1)!.body).toEqual({ networkId: 5001, deviceId: 6102 });
+  });
+});
