@@ -81,9 +81,10 @@ test.describe('start screen', () => {
     expect(pageProblems.errors).toEqual([]);
   });
 
-  test('one-click not available opens the password login', async ({ page, sandbox }) => {
+  test('one-click not available opens the password login', async ({ page, sandbox }, testInfo) => {
     await openLogin(page, sandbox);
     await expect(page.getByText('欢迎登录澜启远帆')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login.png') });
   });
 
   test('a refused one-click token lands on Login with the cloud message', async ({ page, sandbox }) => {

@@ -109,6 +109,7 @@ export function LoginScreen() {
           onChangeText={onAccount}
           placeholder={i18n('请输入手机号/账号')}
           showClear
+          styles={styles.field}
           accessibilityLabel="account"
         />
         <View style={styles.gap} />
@@ -118,6 +119,7 @@ export function LoginScreen() {
           onChangeText={onPassword}
           placeholder={i18n('请输入密码')}
           textContentType="password"
+          styles={styles.field}
           accessibilityLabel="password"
         />
         <View style={styles.links}>
@@ -176,6 +178,8 @@ const styles = StyleSheet.create({
     marginBottom: px2dp(64),
   },
   gap: { height: px2dp(32) },
+  // the fields stand over the top picture
+  field: { backgroundColor: '#FFFFFF' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px2dp(24) },
   link: { color: currentTheme.blueTxtColor, fontSize: px2dp(26) },
   register: { alignSelf: 'center', marginTop: px2dp(32) },
