@@ -45,10 +45,10 @@ export function onlineBarWidth(onlineCount: unknown, equipmentCount: unknown): `
 export type NetMenuCode =
   'Add' | 'ShareNetwork' | 'ShareNetworkInfo' | 'Transfer' | 'cancelTransfer' | 'Rename' | 'Delete';
 
-export interface NetMenuEntry {
+export type NetMenuEntry = {
   text: string;
   code: NetMenuCode;
-}
+};
 
 /**
  * The action menu of a network, in order. On the shared list only adding devices and deleting;

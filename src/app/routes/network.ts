@@ -1,5 +1,7 @@
 // Network list, sharing, dashboard, topology, terminals and alarms. One line per screen.
 import { EventScreen } from '@/network/message/EventScreen';
+import { ModifyNetView } from '@/network/ModifyNetView';
+import { NetWorkScreen } from '@/network/NetWorkScreen';
 import { SearchScreen } from '@/network/search/SearchScreen';
 import { ShareNetwork } from '@/network/share/ShareNetwork';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
@@ -14,7 +16,7 @@ export const networkRoutes: FeatureRoutes = {
     // "AlarmList", "NetworkDetail", "APHealth", "NetworkTopo", "TerminalList", "TerminalDetail",
     // "ShareNetwork", "ShareNetworkInfo", "TransferNetwork", "TransferNetworkInfo",
     // "SearchNetworkInfo" / "TerminalSearch" / "AlarmSearchScreen" (routeOptions.fade),
-    // "EventScreen", "ModifyNetInfo" (routeOptions.fadeTransparentModal), "GenReportScreen"
+    // "GenReportScreen"
     {
       name: 'SearchNetworkInfo',
       component: SearchScreen,
@@ -25,8 +27,13 @@ export const networkRoutes: FeatureRoutes = {
     { name: 'TransferNetwork', component: TransferNetwork },
     { name: 'TransferNetworkInfo', component: TransferNetworkInfo },
     { name: 'EventScreen', component: EventScreen },
+    {
+      name: 'ModifyNetInfo',
+      component: ModifyNetView,
+      options: { ...routeOptions.fadeTransparentModal, title: '' },
+    },
   ],
   tabs: {
-    // NetWork: NetWorkScreen,
+    NetWork: NetWorkScreen,
   },
 };

@@ -1,0 +1,213 @@
+// The network tab in the web build against the sandbox cloud: own and shared networks, the group
+// filter, rename, delete, and the event feed's bell.
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+
+type Scope = Pick<Page, 'getByLabel'>;
+const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
+
+/** The names on the own list's cards, top first. */
+async function cardNames(page: Page, list = 'myNetList'): Promise<string[]> {
+  return label(page, list)
+    .getByLabel(/^netName\d+$/)
+    .allInnerTexts();
+}
+
+async function openTab(page: Page, sandbox: SandboxWorld) {
+  await openSignedIn(page, sandbox);
+  await expect(label(page, 'netGroupSelectName')).toHaveText('演示');
+  await expect(label(label(page, 'myNetList'), 'netName0')).toBeVisible();
+}
+
+async function pickGroup(page: Page, name: string) {
+  await label(page, 'netGroupSelect').click();
+  await page
+    .getByRole('button', { name: /selectGroupNet$/ })
+    .filter({ hasText: name })
+    .click();
+  await expect(label(page, 'netGroupSelectName')).toHaveText(name);
+}
+
+test.describe('network tab', () => {
+  test('lists the seeded networks in their groups, and a group narrows the list', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }, testInfo) => {
+    await openTab(page, sandbox);
+    const first = await cardNames(page);
+    expect(first.slice(0, 3)).toEqual(['总部办公网', '石家庄门店', '南方仓库']);
+    const own = label(page, 'myNetList');
+    await expect(label(own, 'onlineCount0')).toHaveText('6');
+    await expect(label(own, 'totalCount0')).toHaveText('9');
+    await expect(label(own, 'alarmCount0')).toHaveText('5');
+    await page.screenshot({ path: testInfo.outputPath('network-tab.png') });
+
+    await pickGroup(page, '华东区');
+    await expect
+      .poll(() => cardNames(page))
+      .toEqual(['杭州办公室', '杭州会议中心', '宁波一号仓', '宁波二号仓', '华东演示网']);
+    const sent = await sandbox.requests('getNetworkList');
+    expect(sent.at(-1)!.body).toMatchObject({ networkPageDto: { groupId: 2006, pageSize: 999999 } });
+
+    await pickGroup(page, '杭州办事处');
+    await expect.poll(() => cardNames(page)).toEqual(['杭州办公室', '杭州会议中心']);
+    // the hidden group and its subtree are not offered
+    await label(page, 'netGroupSelect').click();
+    await expect(page.getByRole('button', { name: /selectGroupNet$/ })).toHaveText([
+      /演示/,
+      /华北区/,
+      /石家庄门店/,
+      /华南区/,
+      /华东区/,
+      /杭州办事处/,
+      /宁波仓储/,
+    ]);
+    await page.screenshot({ path: testInfo.outputPath('group-picker.png') });
+    expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+  });
+});
+
+test.describe('network tab actions', () => {
+  test('the shared sub-tab lists the networks shared with the account, without a group bar', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTab(page, sandbox);
+    await label(page, 'myTrusteeship').click();
+    const shared = label(page, 'shareNetList');
+    await expect.poll(() => cardNames(page, 'shareNetList')).toEqual(['合作方网络', '代维网络']);
+    await expect(label(shared, 'shareuser0')).toHaveText('分享人:  partner');
+    await expect(label(page, 'netGroupSelect')).toHaveCount(0);
+    // a view-only share opens no menu; a managed share offers adding devices and deleting
+    await label(shared, 'moreAction0').click();
+    await expect(page.getByText('该分享网络只能浏览，不能进行相关操作')).toBeVisible();
+    await label(shared, 'moreAction1').click();
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '分享网络' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '添加设备' })).toBeVisible();
+  });
+
+  test('renames a network and refuses an empty name without asking the cloud', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }, testInfo) => {
+    await openTab(page, sandbox);
+    const own = label(page, 'myNetList');
+    await label(own, 'moreAction1').click();
+    await page.getByRole('button', { name: '修改' }).click();
+    const field = label(page, 'newNetName');
+    await expect(field).toHaveValue('石家庄门店');
+    await expect(label(page, 'selectDevType')).toHaveText('演示');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('edit-dialog.png') });
+
+    await field.fill('   ');
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('网络名称不能为空')).toBeVisible();
+    expect(await sandbox.requests('updateNetworkGroup')).toHaveLength(0);
+
+    await field.fill('石家庄旗舰店');
+    await label(page, 'okBtn').click();
+    await expect(field).toHaveCount(0);
+    await expect.poll(() => cardNames(page)).toContain('石家庄旗舰店');
+    const sent = await sandbox.requests('updateNetworkGroup');
+    expect(sent.map((r) => r.body)).toEqual([
+      { networkUpdateDto: { id: 5002, name: '石家庄旗舰店', groupId: 2001 } },
+    ]);
+    expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  test('a refused rename shows the cloud message and keeps the dialog open', async ({ page, sandbox }) => {
+    await openTab(page, sandbox);
+    await label(label(page, 'myNetList'), 'moreAction0').click();
+    await page.getByRole('button', { name: '修改' }).click();
+    await sandbox.inject({ method: 'updateNetworkGroup', code: 110100421, msg: '网络名称已存在' });
+    await label(page, 'newNetName').fill('石家庄门店');
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('网络名称已存在')).toBeVisible();
+    await expect(label(page, 'newNetName')).toHaveValue('石家庄门店');
+  });
+
+  test('moves a network to another group from the edit dialog', async ({ page, sandbox }) => {
+    await openTab(page, sandbox);
+    await label(label(page, 'myNetList'), 'moreAction0').click();
+    await page.getByRole('button', { name: '修改' }).click();
+    await label(page, 'selectDevType').click();
+    await page
+      .getByRole('button', { name: /selectGroupNet$/ })
+      .filter({ hasText: '华南区' })
+      .click();
+    await expect(label(page, 'selectDevType')).toHaveText('华南区');
+    await label(page, 'okBtn').click();
+    await expect(label(page, 'newNetName')).toHaveCount(0);
+    const sent = await sandbox.requests('updateNetworkGroup');
+    expect(sent.at(-1)!.body).toEqual({ networkUpdateDto: { id: 5001, name: '总部办公网', groupId: 2003 } });
+    await pickGroup(page, '华南区');
+    await expect.poll(() => cardNames(page)).toEqual(['总部办公网', '南方仓库', '华南展厅']);
+  });
+
+  test('deletes a network after confirming, and not after cancelling', async ({ page, sandbox }) => {
+    await openTab(page, sandbox);
+    const own = label(page, 'myNetList');
+    await label(own, 'moreAction3').click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确定删除?')).toBeVisible();
+    await label(page, '取消0').click();
+    expect(await sandbox.requests('deleteNetwork')).toHaveLength(0);
+
+    await label(own, 'moreAction3').click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await label(page, '确定1').click();
+    await expect.poll(() => cardNames(page)).not.toContain('华南展厅');
+    expect((await sandbox.requests('deleteNetwork')).map((r) => r.body)).toEqual([{ id: 5004 }]);
+  });
+
+  test('a pending transfer offers cancelling it; cancelling restores the full menu', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTab(page, sandbox);
+    const own = label(page, 'myNetList');
+    await label(own, 'moreAction2').click();
+    await expect(
+      page.getByRole('button', { name: /^(添加设备|分享网络|移交信息|撤销移交|修改|删除)$/ }),
+    ).toHaveText(['添加设备', '移交信息', '撤销移交']);
+    await page.getByRole('button', { name: '撤销移交' }).click();
+    await expect(page.getByText('确定撤销移交该网络吗？')).toBeVisible();
+    await label(page, '确定1').click();
+    await expect.poll(async () => (await sandbox.requests('cancelNetworkTransfer')).length).toBe(1);
+    await expect.poll(async () => (await sandbox.requests('getNetworkList')).length).toBeGreaterThan(1);
+    await label(own, 'moreAction2').click();
+    await expect(page.getByRole('button', { name: '修改' })).toBeVisible();
+  });
+
+  test('a pushed feed event lights the bell and refreshes both lists', async ({ page, sandbox }) => {
+    await openTab(page, sandbox);
+    await expect(label(page, 'eventBtn')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.control<{ connections: unknown[] }>('feed/state')).connections)
+      .toHaveLength(1);
+    await sandbox.control('networks/generate', { count: 1, groupId: 2001 });
+    const lists = (await sandbox.requests('getNetworkList')).length;
+    const shares = (await sandbox.requests('getAllNetworkShare')).length;
+    await sandbox.control('feed/push', {
+      userId: '1001',
+      payload: {
+        shareList: [{ networkShareId: 7101, networkName: '合作方网络', shareAccountName: 'partner' }],
+        transferList: [{ networkTransferId: 8101, networkName: '代维网络', handAccountName: 'partner' }],
+        infoList: [],
+      },
+    });
+    await expect(label(page, 'eventBtn')).toBeVisible();
+    await expect.poll(() => cardNames(page)).toContain('批量网络00001');
+    expect((await sandbox.requests('getNetworkList')).length).toBe(lists + 1);
+    expect((await sandbox.requests('getAllNetworkShare')).length).toBe(shares + 1);
+
+    // an event without data empties the message lists: the bell goes out
+    await sandbox.control('feed/push', { userId: '1001', raw: '42["abstractevent","null"]' });
+    await expect(label(page, 'eventBtn')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,149 @@
+// Route "ModifyNetInfo": the dialog "修改网络信息" over the screen below. Renames a network and moves
+// it to another group in one request.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/Api';
+import type { Id, NetworkRecord } from '@/api/records';
+import { navigateBack } from '@/app/RootNavigation';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { Text, TextInput } from '@/kit/Text';
+import { actionBlue, cancelGrey, currentTheme } from '@/kit/theme';
+
+import { toast, toastError } from './errorToast';
+import type { PickedGroup } from './groupTree';
+import { ArrDown } from './pictures';
+import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
+
+export interface ModifyNetParams {
+  network: NetworkRecord;
+  groupId?: Id | null;
+  groupName?: string;
+}
+
+type Params = { ModifyNetInfo: ModifyNetParams | undefined };
+
+export function ModifyNetView() {
+  const route = useRoute<RouteProp<Params, 'ModifyNetInfo'>>();
+  const { network, groupId, groupName } = route.params ?? ({} as Partial<ModifyNetParams>);
+  const [name, setName] = useState(typeof network?.name === 'string' ? network.name : '');
+  const [groupText, setGroupText] = useState(i18n(groupName ?? ''));
+  const [chosenGroup, setChosenGroup] = useState<Id | null | undefined>(groupId);
+  const picker = useRef<SelectNetGroupHandle>(null);
+  const busy = useRef(false);
+
+  const onPick = useCallback((group: PickedGroup) => {
+    setGroupText(group.name);
+    setChosenGroup(group.id);
+  }, []);
+
+  const onOk = () => {
+    if (busy.current || !network) return;
+    if (name.trim() === '') {
+      toast('网络名称不能为空');
+      return;
+    }
+    busy.current = true;
+    Api.MyNet.updateNetwork(network.id, name, chosenGroup ?? null).then(
+      () => {
+        busy.current = false;
+        navigateBack();
+      },
+      (e) => {
+        busy.current = false;
+        toastError(e, '修改失败', 'updateNetwork');
+      },
+    );
+  };
+
+  return (
+    <View style={styles.dim}>
+      <View style={styles.box}>
+        <Text style={styles.title} accessibilityLabel="Title">
+          {i18n('修改网络信息')}
+        </Text>
+        <TextInput
+          accessibilityLabel="newNetName"
+          style={styles.field}
+          value={name}
+          onChangeText={setName}
+          placeholder={i18n('请输入网络名称')}
+          placeholderTextColor={currentTheme.placeholderColor}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="selectDevType"
+          style={[styles.field, styles.group]}
+          onPress={() => picker.current?.show(true)}
+        >
+          <Text style={styles.groupText} numberOfLines={1}>
+            {groupText}
+          </Text>
+          <ArrDown />
+        </Pressable>
+        <View style={styles.line} />
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="cancelBtn"
+            style={styles.button}
+            onPress={navigateBack}
+          >
+            <Text style={[styles.label, { color: cancelGrey }]}>{i18n('取消')}</Text>
+          </Pressable>
+          <View style={styles.vline} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="okBtn"
+            style={styles.button}
+            onPress={onOk}
+          >
+            <Text style={[styles.label, { color: actionBlue }]}>{i18n('确定')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <SelectNetGroup ref={picker} secletedId={groupId} onSelectChange={onPick} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: px2dp(612),
+    minHeight: px2dp(400),
+    borderRadius: px2dp(16),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  title: { marginTop: px2dp(40), marginBottom: px2dp(20), fontSize: px2dp(36), color: '#222222' },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: px2dp(40),
+    marginTop: px2dp(20),
+    height: px2dp(80),
+    paddingHorizontal: px2dp(20),
+    borderWidth: 1,
+    borderColor: currentTheme.txtInputBorderColor,
+    borderRadius: px2dp(8),
+    fontSize: currentTheme.txtInputfontSize,
+    color: '#323959',
+  },
+  group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  groupText: { flexShrink: 1, fontSize: currentTheme.txtInputfontSize, color: '#323959' },
+  line: {
+    alignSelf: 'stretch',
+    marginTop: px2dp(40),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E7EE',
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', height: px2dp(96) },
+  vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EE' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: px2dp(32) },
+});
+
+export default ModifyNetView;

@@ -1,0 +1,265 @@
+// The network group picker: a bottom sheet "选择分组" listing the tenant's group tree, marking the
+// selected group, reporting a new choice, and creating groups under the root. Every load stores the
+// whole tree in the store, where the on-site onboarding reads it.
+//
+// Contract for the screens that embed it (the network tab, the edit dialog, the create-network
+// screen): inputs `onSelectChange` and `secletedId`; handle methods `show(flag)` and
+// `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted.
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Api } from '@/api/Api';
+import type { Id, NetGroupNode } from '@/api/records';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { Text } from '@/kit/Text';
+import { storeNetGroupData } from '@/store';
+
+import { CreateNetGroupDialog } from './CreateNetGroupDialog';
+import { toast, toastError } from './errorToast';
+import {
+  buildGroupList,
+  groupIndent,
+  sameGroupId,
+  selectEntry,
+  type NetGroupEntry,
+  type PickedGroup,
+} from './groupTree';
+import { GroupSelected } from './pictures';
+import { useLatest } from './useLatest';
+
+export type { NetGroupEntry, PickedGroup };
+
+export interface SelectNetGroupProps {
+  /** Called with the root node (the automatic first choice) or the pressed entry. */
+  onSelectChange: (group: PickedGroup) => void;
+  /** The group shown as selected from the start; the first load then reports nothing. */
+  secletedId?: Id | null;
+}
+
+export interface SelectNetGroupHandle {
+  show(flag: boolean): void;
+  loadData(selectRoot?: boolean): Promise<void>;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.2}
+      pressBehavior="close"
+    />
+  );
+}
+
+const GroupRow = React.memo(function GroupRow({
+  entry,
+  index,
+  onPress,
+}: {
+  entry: NetGroupEntry;
+  index: number;
+  onPress: (entry: NetGroupEntry) => void;
+}) {
+  const indent = groupIndent(entry.deep);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${index}selectGroupNet`}
+      accessibilityState={{ selected: entry.selected }}
+      onPress={() => onPress(entry)}
+      style={styles.row}
+    >
+      <Text style={styles.name}>{indent.icon}</Text>
+      <SvgIcon name="TreeIcon" size={32} color="#9396AB" />
+      <Text style={styles.name} numberOfLines={1}>
+        {indent.name}
+        {entry.name}
+      </Text>
+      <View style={styles.spacer} />
+      {entry.selected ? <GroupSelected accessibilityLabel="group_selected" /> : null}
+    </Pressable>
+  );
+});
+
+const SNAP_POINTS = ['25%', '50%'];
+
+export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupProps>(function SelectNetGroup(
+  { onSelectChange, secletedId },
+  ref,
+) {
+  const dispatch = useDispatch();
+  const sheet = useRef<BottomSheetModal>(null);
+  const [entries, setEntries] = useState<NetGroupEntry[]>([]);
+  const [dialogShown, setDialogShown] = useState(false);
+  const parentId = useRef<Id | ''>('');
+  const selection = useRef<{ id: Id } | undefined>(
+    secletedId !== undefined && secletedId !== null ? { id: secletedId } : undefined,
+  );
+  const reportRef = useLatest(onSelectChange);
+
+  const loadData = useCallback(
+    async (selectRoot = false) => {
+      let reply: NetGroupNode[];
+      try {
+        reply = await Api.MyNet.getGroupTrees();
+      } catch (e) {
+        toastError(e, '获取网络分组错误', 'getGroupTrees');
+        return;
+      }
+      const list = buildGroupList(reply, selection.current?.id, selectRoot);
+      if (!list) {
+        // A reply without a root group changes nothing.
+        toast('获取网络分组错误');
+        return;
+      }
+      dispatch(storeNetGroupData(JSON.stringify(reply)));
+      parentId.current = list.root.id;
+      setEntries(list.entries);
+      if (list.rootChosen) {
+        selection.current = { id: list.root.id };
+        reportRef.current(list.root);
+      }
+    },
+    [dispatch, reportRef],
+  );
+
+  const show = useCallback((flag: boolean) => {
+    if (flag) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ show, loadData }), [show, loadData]);
+
+  useEffect(() => {
+    void loadData(true);
+  }, [loadData]);
+
+  const onPick = useCallback(
+    (entry: NetGroupEntry) => {
+      if (entry.selected || sameGroupId(selection.current?.id, entry.id)) return;
+      selection.current = { id: entry.id };
+      setEntries((list) => selectEntry(list, entry.id));
+      reportRef.current(entry);
+      show(false);
+    },
+    [show, reportRef],
+  );
+
+  const onCreate = useCallback(
+    (name: string) => {
+      if (name.trim() === '') {
+        toast('分组名称不能为空');
+        return;
+      }
+      setDialogShown(false);
+      Api.MyNet.createNetGroup(parentId.current, name).then(
+        () => loadData(false),
+        (e) => toastError(e, '添加失败', 'createNetGroup'),
+      );
+    },
+    [loadData],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: NetGroupEntry; index: number }) => (
+      <GroupRow entry={item} index={index} onPress={onPick} />
+    ),
+    [onPick],
+  );
+  const keyOf = useCallback((item: NetGroupEntry) => String(item.id), []);
+  const header = useMemo(
+    () => (
+      <View style={styles.title}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="createNet"
+          onPress={() => setDialogShown(true)}
+        >
+          <Text style={styles.action}>{i18n('创建')}</Text>
+        </Pressable>
+        <Text style={styles.titleText}>{i18n('选择分组')}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="createNet" onPress={() => show(false)}>
+          <Text style={styles.action}>{i18n('关闭')}</Text>
+        </Pressable>
+      </View>
+    ),
+    [show],
+  );
+
+  return (
+    <>
+      <BottomSheetModal
+        ref={sheet}
+        index={1}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableContentPanningGesture={false}
+        enableHandlePanningGesture={false}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+        backgroundStyle={styles.sheet}
+      >
+        {header}
+        <BottomSheetFlatList
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+        />
+      </BottomSheetModal>
+      <CreateNetGroupDialog
+        modalVisible={dialogShown}
+        onCancle={() => setDialogShown(false)}
+        onOk={onCreate}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: px2dp(16), borderTopRightRadius: px2dp(16), backgroundColor: '#fff' },
+  title: {
+    height: px2dp(96),
+    paddingHorizontal: px2dp(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E7EE',
+  },
+  titleText: { fontSize: px2dp(32), color: '#323959', fontWeight: 'bold' },
+  action: { fontSize: px2dp(30), color: '#426BFF' },
+  list: { flex: 1 },
+  row: {
+    height: px2dp(90),
+    paddingHorizontal: px2dp(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EFEDED',
+  },
+  name: { fontSize: px2dp(28), color: '#9396AB', flexShrink: 1 },
+  spacer: { flex: 1 },
+});
+
+export default SelectNetGroup;
