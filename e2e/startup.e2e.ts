@@ -7,6 +7,8 @@ const TABS = [
   ['toolsTab', '工具'],
   ['accountInfoTab', '我'],
 ] as const;
+// The tab bar's tabs (the network tab has sub-tabs of its own).
+const TAB_BAR = /Tab$/;
 
 test.describe('start-up', () => {
   test('a saved login is renewed with one appLogin call and the tab host opens on NetWork', async ({
@@ -19,8 +21,8 @@ test.describe('start-up', () => {
       await expect(page.getByLabel(label, { exact: true })).toBeVisible();
       await expect(page.getByLabel(label, { exact: true })).toContainText(text);
     }
-    await expect(page.getByRole('tab')).toHaveCount(5);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('netTab');
+    await expect(page.getByRole('tab', { name: TAB_BAR })).toHaveCount(5);
+    await expect(page.getByRole('tab', { name: TAB_BAR, selected: true })).toHaveAccessibleName('netTab');
     await expect.poll(() => callHook(page, 'splashState')).toMatchObject({ visible: false });
 
     const logins = await sandbox.requests('appLogin');
@@ -44,7 +46,7 @@ test.describe('start-up', () => {
   }) => {
     await sandbox.inject({ method: 'appLogin', status: 502 });
     await openSignedIn(page, sandbox);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('netTab');
+    await expect(page.getByRole('tab', { name: TAB_BAR, selected: true })).toHaveAccessibleName('netTab');
     await expect.poll(() => callHook(page, 'splashState')).toMatchObject({ visible: false });
   });
 
@@ -80,7 +82,7 @@ test.describe('start-up', () => {
     await expect(dialog).toHaveCount(0);
     // the app runs on
     await page.getByLabel('toolsTab', { exact: true }).click();
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('toolsTab');
+    await expect(page.getByRole('tab', { name: TAB_BAR, selected: true })).toHaveAccessibleName('toolsTab');
 
     // an error nothing catches reaches the same alert
     await page.evaluate(() => {
