@@ -2,20 +2,16 @@
 // mobile number proven by an SMS code; otherwise ("vercodeLogin") a sign-in by SMS code.
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getUniqDevId } from '@/api/DeviceIdUtil';
 import { User } from '@/api/User';
-import { i18n } from '@/kit/i18n';
-import { BasicScreen } from '@/kit/screen';
-import { Text } from '@/kit/Text';
 import { setLogined } from '@/store';
 import { InputValidators } from '@/utils/InputValidators';
 
-import { signinFormStyles as styles } from './RegistAccountScreen';
 import { failureText, toast } from './signinText';
 import { AgreementRow } from './widgets/AgreementRow';
+import { FormScreen } from './widgets/FormScreen';
 import { SubmitButton } from './widgets/SubmitButton';
 import { useVerCodeRequest, VerCodeFields } from './widgets/VerCodeFields';
 
@@ -63,22 +59,17 @@ export function BindTelNumberScreen() {
 
   const title = bind ? '手机号绑定' : '验证码登录';
   return (
-    <BasicScreen title={i18n(title)} realTitle={title}>
-      <View style={styles.band}>
-        <Text style={styles.heading}>{i18n('欢迎使用澜启远帆')}</Text>
-      </View>
-      <View style={styles.form}>
-        <VerCodeFields
-          phone={phone}
-          code={code}
-          onPhoneChange={setPhone}
-          onCodeChange={setCode}
-          request={verCode}
-        />
-        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-        <SubmitButton text={bind ? '绑定并登录' : '登录'} label="registBtn" onPress={() => void submit()} />
-      </View>
-    </BasicScreen>
+    <FormScreen title={title} heading="欢迎使用澜启远帆">
+      <VerCodeFields
+        phone={phone}
+        code={code}
+        onPhoneChange={setPhone}
+        onCodeChange={setCode}
+        request={verCode}
+      />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+      <SubmitButton text={bind ? '绑定并登录' : '登录'} label="registBtn" onPress={() => void submit()} />
+    </FormScreen>
   );
 }
 

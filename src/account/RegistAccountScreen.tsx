@@ -12,14 +12,14 @@ import { User } from '@/api/User';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, CustomerInput } from '@/kit/screen';
-import { Text } from '@/kit/Text';
+import { CustomerInput } from '@/kit/screen';
 import { setLogined } from '@/store';
 import { InputValidators } from '@/utils/InputValidators';
 
 import { resetToTabHost } from './signinNavigation';
 import { failureText, toast } from './signinText';
 import { AgreementRow } from './widgets/AgreementRow';
+import { FormScreen } from './widgets/FormScreen';
 import { SubmitButton } from './widgets/SubmitButton';
 import { useVerCodeRequest, VerCodeFields } from './widgets/VerCodeFields';
 
@@ -95,40 +95,31 @@ export function RegistAccountScreen() {
   const onPassword = (t: string) => (t === '' || InputValidators.checkPassWord(t)) && setPassword(t);
 
   return (
-    <BasicScreen title={i18n(texts.title)} realTitle={texts.title}>
-      <View style={styles.band}>
-        <Text style={styles.heading}>{i18n(texts.heading)}</Text>
-      </View>
-      <View style={styles.form}>
-        <VerCodeFields
-          phone={phone}
-          code={code}
-          onPhoneChange={setPhone}
-          onCodeChange={setCode}
-          request={verCode}
-        />
-        <View style={styles.gap} />
-        <CustomerInput
-          type="password"
-          value={password}
-          onChangeText={onPassword}
-          placeholder={i18n('密码为6-20位数字、字母组合')}
-          textContentType="password"
-          accessibilityLabel="passWord"
-        />
-        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-        <SubmitButton text={texts.button} label="registBtn" onPress={() => void doRegistOrResetPwd()} />
-      </View>
-    </BasicScreen>
+    <FormScreen title={texts.title} heading={texts.heading}>
+      <VerCodeFields
+        phone={phone}
+        code={code}
+        onPhoneChange={setPhone}
+        onCodeChange={setCode}
+        request={verCode}
+      />
+      <View style={styles.gap} />
+      <CustomerInput
+        type="password"
+        value={password}
+        onChangeText={onPassword}
+        placeholder={i18n('密码为6-20位数字、字母组合')}
+        textContentType="password"
+        accessibilityLabel="passWord"
+      />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+      <SubmitButton text={texts.button} label="registBtn" onPress={() => void doRegistOrResetPwd()} />
+    </FormScreen>
   );
 }
 
-export const signinFormStyles = StyleSheet.create({
-  band: { height: px2dp(184), justifyContent: 'center', paddingHorizontal: px2dp(64) },
-  heading: { fontSize: px2dp(48), fontWeight: 'bold', color: '#323959' },
-  form: { paddingHorizontal: px2dp(64) },
+const styles = StyleSheet.create({
   gap: { height: px2dp(32) },
 });
-const styles = signinFormStyles;
 
 export default RegistAccountScreen;
