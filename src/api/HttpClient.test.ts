@@ -245,7 +245,10 @@ describe('token refresh', () => {
     expect(calls).toHaveLength(10);
     const now = store.getState().userInfos;
     expect(now.accessToken).not.toBe(old.accessToken);
-    expect(calls.slice(5).every((c) => c.headers['x-access-token'] === now.accessToken)).toBe(true);
+    // The originals and the repeats may reach the cloud interleaved: count them by token.
+    const sentWith = (token: string) => calls.filter((c) => c.headers['x-access-token'] === token);
+    expect(sentWith(old.accessToken)).toHaveLength(5);
+    expect(sentWith(now.accessToken)).toHaveLength(5);
     expect(now.isLogined).toBe(true);
   });
 
