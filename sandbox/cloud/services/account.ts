@@ -294,7 +294,8 @@ export const accountModule: SandboxModule = {
       Object.assign(user, fields);
       return { ...user, passwordHash: undefined };
     },
-    // Adds a feedback entry as the cloud would list it (for replies and history cases).
+    // Adds a feedback entry as the cloud would list it (for replies and history cases);
+    // {pictureCount} names that many pictures, which answer 404 (no bytes were uploaded).
     'account/feedback': (w, input) => {
       const entry: FeedbackEntry = {
         id: db(w).nextFeedbackId++,
@@ -304,7 +305,7 @@ export const accountModule: SandboxModule = {
         feedbackContent: text(input.feedbackContent),
         tenantPhone: '',
         backContent: input.backContent === undefined ? undefined : text(input.backContent),
-        pictures: [],
+        pictures: Array.from({ length: Math.max(0, Number(input.pictureCount) || 0) }, (_, i) => i + 1),
       };
       db(w).feedbacks.push(entry);
       return entry;
