@@ -20,8 +20,8 @@ async function open(page: Page, sandbox: SandboxWorld, route: string, params: ob
 
 /** Types the account and waits for the lookup's line. */
 async function lookUp(page: Page, account: string, line: string) {
-  await page.getByLabel('otherAccount').fill(account);
-  await expect(page.getByLabel('lookupMessage')).toHaveText(line);
+  await page.getByLabel('otherAccount', { exact: true }).fill(account);
+  await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveText(line);
 }
 
 test.describe('share form', () => {
@@ -31,32 +31,32 @@ test.describe('share form', () => {
     pageProblems,
   }) => {
     await open(page, sandbox, 'ShareNetwork', { network: network5002 });
-    await expect(page.getByLabel('netName')).toHaveText('石家庄门店');
-    await expect(page.getByLabel('SelectText')).toHaveText('一天');
+    await expect(page.getByLabel('netName', { exact: true })).toHaveText('石家庄门店');
+    await expect(page.getByLabel('SelectText', { exact: true })).toHaveText('一天');
     await page.getByLabel('Select', { exact: true }).click();
-    await page.getByLabel('Option_4').click();
-    await expect(page.getByLabel('SelectText')).toHaveText('自定义');
+    await page.getByLabel('Option_4', { exact: true }).click();
+    await expect(page.getByLabel('SelectText', { exact: true })).toHaveText('自定义');
 
-    const days = page.getByLabel('shareTime');
-    await page.getByLabel('shareBtn').click();
+    const days = page.getByLabel('shareTime', { exact: true });
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('请输入分享时间')).toBeVisible();
     await days.fill('a0b7');
     await expect(days).toHaveValue('0');
-    await page.getByLabel('shareBtn').click();
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('分享时间至少为1天')).toBeVisible();
     await days.fill('3');
 
     // an account of the network's own tenant is not a receiver
     await lookUp(page, 'demo', '未查询到用户');
-    await expect(page.getByLabel('lookupMessage')).toHaveCSS('color', 'rgb(255, 0, 0)');
-    await page.getByLabel('shareBtn').click();
+    await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('没有对方账户信息')).toBeVisible();
 
     await lookUp(page, 'partner', '账号：partner');
-    await page.getByLabel('remarkInfo').fill('验收期间');
-    await page.getByLabel('shareBtn').click();
+    await page.getByLabel('remarkInfo', { exact: true }).fill('验收期间');
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('您确认分享该网络吗？')).toBeVisible();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('分享成功')).toBeVisible();
     await expect.poll(() => callHook(page, 'currentRoute')).not.toBe('ShareNetwork');
     const [sent] = await sandbox.requests('shareNetwork');
@@ -74,13 +74,13 @@ test.describe('share form', () => {
     });
 
     await callHook(page, 'openRoute', 'ShareNetworkInfo', { network: network5002 });
-    await expect(page.getByLabel('receiveUserName')).toHaveText('partner');
-    await expect(page.getByLabel('visitPermissions')).toHaveText('仅查看');
-    await expect(page.getByLabel('availableTime')).toContainText('将自动停止分享');
-    await expect(page.getByLabel('remark')).toHaveText('验收期间');
-    await page.getByLabel('cancelShare').click();
+    await expect(page.getByLabel('receiveUserName', { exact: true })).toHaveText('partner');
+    await expect(page.getByLabel('visitPermissions', { exact: true })).toHaveText('仅查看');
+    await expect(page.getByLabel('availableTime', { exact: true })).toContainText('将自动停止分享');
+    await expect(page.getByLabel('remark', { exact: true })).toHaveText('验收期间');
+    await page.getByLabel('cancelShare', { exact: true }).click();
     await expect(page.getByText('您确认停止分享该网络吗？')).toBeVisible();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('停止分享成功！')).toBeVisible();
     expect((await pendingOf(sandbox, '1101')).shareList).toEqual([]);
     expect(pageProblems.errors).toEqual([]);
@@ -93,22 +93,22 @@ test.describe('share form', () => {
     await open(page, sandbox, 'ShareNetwork', { network: network5002 });
     // the lookup of "partner" answers late, after the one of "receiver"
     await sandbox.inject({ method: 'getUserByTelMailName', delayMs: 2500 });
-    await page.getByLabel('otherAccount').fill('partner');
+    await page.getByLabel('otherAccount', { exact: true }).fill('partner');
     await expect.poll(async () => (await sandbox.requests('getUserByTelMailName')).length).toBe(1);
-    await page.getByLabel('otherAccount').fill('receiver');
-    await expect(page.getByLabel('lookupMessage')).toHaveText('账号：receiver');
+    await page.getByLabel('otherAccount', { exact: true }).fill('receiver');
+    await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveText('账号：receiver');
     await page.waitForTimeout(2500);
-    await expect(page.getByLabel('lookupMessage')).toHaveText('账号：receiver');
+    await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveText('账号：receiver');
 
     // a text changed after the lookup has no receiver until its own lookup answers
-    await page.getByLabel('otherAccount').fill('receive');
-    await page.getByLabel('shareBtn').click();
+    await page.getByLabel('otherAccount', { exact: true }).fill('receive');
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('没有对方账户信息')).toBeVisible();
     expect(await sandbox.requests('shareNetwork')).toHaveLength(0);
 
     await lookUp(page, 'receiver', '账号：receiver');
-    await page.getByLabel('shareBtn').click();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('shareBtn', { exact: true }).click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('分享成功')).toBeVisible();
     const sent = await sandbox.requests('shareNetwork');
     expect(sent).toHaveLength(1);
@@ -122,16 +122,16 @@ test.describe('share form', () => {
     await open(page, sandbox, 'ShareNetwork', { network: network5002 });
     await sandbox.inject({ method: 'getUserByTelMailName', code: 500, msg: '' });
     await lookUp(page, 'partner', '查询用户失败');
-    await page.getByLabel('shareBtn').click();
+    await page.getByLabel('shareBtn', { exact: true }).click();
     await expect(page.getByText('没有对方账户信息')).toBeVisible();
 
     await lookUp(page, 'partner1', '未查询到用户');
     await lookUp(page, 'partner', '账号：partner');
     await sandbox.inject({ method: 'shareNetwork', code: 500, msg: '' });
-    await page.getByLabel('shareBtn').click();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('shareBtn', { exact: true }).click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('分享失败')).toBeVisible();
-    await expect(page.getByLabel('shareBtn')).toBeVisible();
+    await expect(page.getByLabel('shareBtn', { exact: true })).toBeVisible();
   });
 });
 
@@ -141,20 +141,20 @@ test.describe('transfer form', () => {
     sandbox,
   }) => {
     await open(page, sandbox, 'TransferNetwork', { network: network5004 });
-    await page.getByLabel('transfer').click();
+    await page.getByLabel('transfer', { exact: true }).click();
     await expect(page.getByText('没有对方账户信息')).toBeVisible();
     await expect(page.getByText(/您确认将该网络移交给/)).toHaveCount(0);
 
     await lookUp(page, 'partner', '账号：partner');
-    await page.getByLabel('remarkInfo').fill('交接');
-    await page.getByLabel('transfer').click();
+    await page.getByLabel('remarkInfo', { exact: true }).fill('交接');
+    await page.getByLabel('transfer', { exact: true }).click();
     await expect(
       page.getByText('对方接受后该网络将从当前账户删除，您确认将该网络移交给账号"partner"吗？'),
     ).toBeVisible();
-    await page.getByLabel('取消0').click();
+    await page.getByLabel('取消0', { exact: true }).click();
     expect(await sandbox.requests('transferNetwork')).toHaveLength(0);
-    await page.getByLabel('transfer').click();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('transfer', { exact: true }).click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('提交成功，对方接受移交后，该网络将从当前账户删除')).toBeVisible();
     const [sent] = await sandbox.requests('transferNetwork');
     expect(sent.body).toEqual({
@@ -169,13 +169,13 @@ test.describe('transfer form', () => {
     const { transferList } = await pendingOf(sandbox, '1101');
     const transferId = transferList[0].networkTransferId;
     await callHook(page, 'openRoute', 'TransferNetworkInfo', { network: { ...network5004, transferId } });
-    await expect(page.getByLabel('netName')).toHaveText('华南展厅');
-    await expect(page.getByLabel('otherAccountName')).toHaveText('partner');
-    await expect(page.getByLabel('remarkInfo')).toHaveText('交接');
-    await expect(page.getByLabel('accept')).toHaveCount(0);
-    await page.getByLabel('cancelTransfer').click();
+    await expect(page.getByLabel('netName', { exact: true })).toHaveText('华南展厅');
+    await expect(page.getByLabel('otherAccountName', { exact: true })).toHaveText('partner');
+    await expect(page.getByLabel('remarkInfo', { exact: true })).toHaveText('交接');
+    await expect(page.getByLabel('accept', { exact: true })).toHaveCount(0);
+    await page.getByLabel('cancelTransfer', { exact: true }).click();
     await expect(page.getByText('您确认撤销移交该网络吗？')).toBeVisible();
-    await page.getByLabel('确定1').click();
+    await page.getByLabel('确定1', { exact: true }).click();
     await expect(page.getByText('撤销成功！')).toBeVisible();
     expect((await pendingOf(sandbox, '1101')).transferList).toEqual([]);
   });
