@@ -224,6 +224,19 @@ describe('sending and reading replies', () => {
     expect(req.body).toEqual({ token: HttpClient.token() });
     expect(req.files).toEqual([expect.objectContaining({ field: 'file', filename: 'log.zip', size: 5 })]);
   });
+
+  it('a refusal of a call sent before a new sign-in leaves the new login in place', async () => {
+    await world.inject({ method: 'getUserById', code: 11, msg: '登录失效', delayMs: 300 });
+    const pending = failure(HttpClient.api(GET_USER));
+    // A sign-in lands its tokens while the old call is still under way.
+    await new Promise((r) => setTimeout(r, 50));
+    const fresh = await world.tokens();
+    saveToken(store.dispatch, fresh.accessToken, fresh.refreshToken);
+    HttpClient.loadToken();
+    store.dispatch(setLogined(true));
+    expect((await pending).code).toBe(11);
+    expect(loggedIn()).toBe(true);
+  });
 });
 
 describe('token refresh', () => {

@@ -124,7 +124,13 @@ function errorCodeOf(e: unknown): string {
 }
 
 /** The transport rules, for a failed status, a time-out or no reply; `logoutOn403` is off for the refresh. */
-function transportError(url: string, e: unknown, status: number | undefined, logoutOn403: boolean): ApiError {
+function transportError(
+  url: string,
+  e: unknown,
+  status: number | undefined,
+  logoutOn403: boolean,
+  sentToken = tokenMap[ACCESS],
+): ApiError {
   const text = e instanceof Error ? e.message : status !== undefined ? `HTTP ${status}` : String(e);
   const clientCode = errorCodeOf(e);
   log('API Error: ', text, url, 'POST', clientCode, status ?? '');
@@ -133,7 +139,7 @@ function transportError(url: string, e: unknown, status: number | undefined, log
   }
   // No reply: axios's own codes are texts; callers recognise -999999 as "cloud out of reach".
   const code = status ?? NO_CODE;
-  if (code === 403 && logoutOn403) logout();
+  if (code === 403 && logoutOn403) refusedLogin(sentToken);
   return new ApiError(code, NETWORK_TEXT, {});
 }
 
@@ -192,12 +198,12 @@ async function query(
     res = await post(url, body, headers, options, isUpload);
   } catch (e) {
     const status = (e as { response?: AxiosResponse }).response?.status;
-    throw transportError(url, e, status, true);
+    throw transportError(url, e, status, true, sentToken);
   }
   takeTokens(res.headers);
   const bytes =
     options?.responseType !== undefined && options.responseType !== 'text' && options.responseType !== 'json';
-  if (res.status < 200 || res.status > 299) throw transportError(url, undefined, res.status, true);
+  if (res.status < 200 || res.status > 299) throw transportError(url, undefined, res.status, true, sentToken);
   const parsed = readBody(res, bytes);
   const type = mediaType(res.headers);
   if (type && type !== 'application/json' && res.status === 200) return res.data;
@@ -220,7 +226,7 @@ async function query(
   }
   log('API Error:', url, code, msg);
   const error = new ApiError(code, msg, replyData);
-  if (codeIs(code, 11) || codeIs(code, 403)) logout();
+  if (codeIs(code, 11) || codeIs(code, 403)) refusedLogin(sentToken);
   throw error;
 }
 
@@ -284,6 +290,14 @@ function autoLogin(): Promise<void> {
 
 function logout(): void {
   session?.setLoggedOut();
+}
+
+/**
+ * The cloud refused the login a call was sent with. When a sign-in has brought new tokens while
+ * the call was under way, the refusal is of the old login and the new one stays.
+ */
+function refusedLogin(sentToken: string): void {
+  if (tokenMap[ACCESS] === sentToken) logout();
 }
 
 function loadToken(): void {
