@@ -130,7 +130,7 @@ async function post(request: UploadRequest): Promise<UploadOutcome> {
 /**
  * After a 792: renews the access token through the client's shared refresh (joined when another
  * call is refreshing, skipped when one has already renewed the token the upload sent).
- * True when the upload may be repeated.
+ * True when the upload may be repeated; a refused refresh ends the login.
  */
 async function renewToken(): Promise<boolean> {
   const current = HttpClient.token();
@@ -141,6 +141,8 @@ async function renewToken(): Promise<boolean> {
   } catch (e) {
     const err = e as { code?: unknown; msg?: unknown };
     log('刷新Token失败', err.code ?? '', err.msg ?? '');
+    // As for every call of the client: a login whose refresh is refused has ended.
+    HttpClient.logout();
     return false;
   }
 }

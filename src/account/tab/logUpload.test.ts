@@ -1,6 +1,7 @@
 import { HttpClient } from '@/api/HttpClient';
 import { LModal, LToast } from '@/kit/ToastKit';
 import { fileLog } from '@/platform/fileLog';
+import type { AppStore } from '@/store';
 import { uploadFiles } from '@/platform/uploadFiles';
 import { signIn } from '@/test/signedIn';
 import { sandboxWorld } from '@/test/sandbox';
@@ -27,6 +28,7 @@ jest.mock('@/platform/deviceInfo', () => ({
 }));
 
 const world = sandboxWorld('logupload');
+let store: AppStore;
 const LOGS: Record<string, string> = {
   'logs/2027-01-01.log': 'I 08:00 启动\n',
   'logs/2027-01-02.log': 'I 09:00 line two\n',
@@ -42,7 +44,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   paths.mockResolvedValue(Object.keys(LOGS));
   read.mockImplementation(async (p: string) => LOGS[p]);
-  await signIn(world);
+  store = await signIn(world);
 });
 
 describe('log upload', () => {
@@ -120,11 +122,12 @@ describe('log upload', () => {
     expect(await uploadFiles.exists('logs/log.zip')).toBe(false);
   });
 
-  it('a refused refresh ends with "上传失败"', async () => {
+  it('a refused refresh ends with "上传失败" and the login', async () => {
     await world.expireToken();
     await world.refuseRefresh();
     await sendLogFile('demo');
     expect(toasts()).toEqual(['上传失败']);
+    expect(store.getState().userInfos.isLogined).toBe(false);
     expect(await world.requests('appLogUpload')).toHaveLength(1);
   });
 
