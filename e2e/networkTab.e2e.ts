@@ -211,3 +211,70 @@ test.describe('network tab actions', () => {
     await expect(label(page, 'eventBtn')).toHaveCount(0);
   });
 });
+
+test.describe('network tab extras', () => {
+  test('the add-network sheet offers the three ways and closes after each, and on its link', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openTab(page, sandbox);
+    for (const way of ['connectWifi', 'scanCode', 'scanQRCode', 'WiFi开局体验']) {
+      await label(page, 'createNet').click();
+      await expect(label(page, way)).toBeVisible();
+      if (way === 'connectWifi') {
+        await expect(page.getByText('扫开局二维码')).toBeVisible();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: testInfo.outputPath('add-network.png') });
+      }
+      await label(page, way).click();
+      await expect(label(page, way)).toHaveCount(0);
+    }
+    // still on the tab, nothing else opened
+    await expect(label(page, 'netGroupSelectName')).toBeVisible();
+  });
+
+  test('an empty own list shows the help card and "添加网络"; the help button brings the card back', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.inject({ method: 'getNetworkList', data: { list: [] }, times: 10 });
+    await openSignedIn(page, sandbox);
+    await expect(page.getByText('暂无网络，请添加')).toBeVisible();
+    await expect(label(page, 'helpVideo')).toBeVisible();
+    await label(page, 'closeHelp').click();
+    await expect(label(page, 'helpVideo')).toHaveCount(0);
+    await label(page, 'appHelp').click();
+    await expect(label(page, 'helpVideo')).toBeVisible();
+    // the card belongs to the own networks' page only
+    await label(page, 'myTrusteeship').click();
+    await expect(label(page, 'helpVideo')).toHaveCount(0);
+    await label(page, 'myNet').click();
+    await expect(label(page, 'helpVideo')).toBeVisible();
+    await label(page, 'addNet').click();
+    await expect(label(page, 'scanCode')).toBeVisible();
+  });
+
+  test('a failed first load offers "重新加载", which recovers', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'getNetworkList', code: 500, msg: '', times: 2 });
+    await openSignedIn(page, sandbox);
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(page.getByText('重新加载')).toBeVisible();
+    await label(page, 'addNet').click();
+    await expect.poll(() => cardNames(page)).toContain('总部办公网');
+  });
+
+  test('offers an app update on the first focus only', async ({ page, sandbox }) => {
+    await sandbox.control('app-version', {
+      answer: { upgradeType: 2, versionNumber: '9.9.9', description: '新版本', type: 0, address: '' },
+    });
+    await openTab(page, sandbox);
+    await expect(label(page, 'upgradeView')).toBeVisible();
+    await label(page, 'closeUpgrade').click();
+    await label(page, 'accountInfoTab').click();
+    await label(page, 'netTab').click();
+    await expect(label(page, 'netGroupSelectName')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests('getGroupTrees')).length).toBe(2);
+    expect(await sandbox.requests('checkAppVersion')).toHaveLength(1);
+    await expect(label(page, 'upgradeView')).toHaveCount(0);
+  });
+});

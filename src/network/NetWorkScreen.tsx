@@ -27,6 +27,7 @@ import type { PickedGroup } from './groupTree';
 import { helpPageSource } from './helpPage';
 import { NetWorkListView } from './NetWorkListView';
 import { ArrDown, HelpVideoPic } from './pictures';
+import { SEARCH_TYPES } from './search/searchTypes';
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
 import { offerUpgrade } from './upgradePrompt';
 import { useLatest } from './useLatest';
@@ -85,7 +86,10 @@ function HeaderButtons({ onHelp }: { onHelp: () => void }) {
         onPress={() =>
           navigate({
             name: 'SearchNetworkInfo',
-            params: { SEARCH_TYPE: 'SEARCH_NET', placeHold: `${i18n('网络名称')}\\${i18n('序列号')}` },
+            params: {
+              SEARCH_TYPE: SEARCH_TYPES.SEARCH_NET,
+              placeHold: `${i18n('网络名称')}\\${i18n('序列号')}`,
+            },
           })
         }
         style={styles.headerButton}

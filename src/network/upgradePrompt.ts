@@ -1,6 +1,6 @@
-// The app-update prompt the version check opens.
-import type { UpgradeOffer } from '@/account/appUpgrade/upgradeOffer';
+// The app-update prompt the network tab's version check opens.
+import { AppUpgrade, type UpgradeOffer } from '@/account/appUpgrade';
 
 export function offerUpgrade(offer: UpgradeOffer): void {
-  console.log('app update offered', offer.newVersion);
+  AppUpgrade.showUpgrade(offer);
 }
