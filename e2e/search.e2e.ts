@@ -44,6 +44,23 @@ test.describe('search', () => {
     if (routes.includes('NetworkDetail')) {
       await expect.poll(() => callHook(page, 'currentRoute')).toBe('NetworkDetail');
     }
+    // a failed search shows nothing at all, and the text is in the history already
+    await callHook(page, 'openRoute', 'SearchNetworkInfo', { SEARCH_TYPE: 'SEARCH_NET' });
+    await sandbox.inject({ method: 'getNetworkPageWithKey', code: 500, msg: '服务异常' });
+    await input.fill('宁波');
+    await input.press('Enter');
+    await expect.poll(async () => (await sandbox.requests('getNetworkPageWithKey')).length).toBe(4);
+    await page.waitForTimeout(300);
+    await expect(page.getByLabel('searchResultTitle', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(/没有找到/)).toHaveCount(0);
+    await expect(page.getByText('服务异常')).toHaveCount(0);
+    await input.fill('');
+    await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText([
+      '杭州',
+      '不存在的网络',
+      '杭州办公',
+      '宁波',
+    ]);
     expect(pageProblems.errors).toEqual([]);
   });
 

@@ -106,7 +106,9 @@ export function TransferNetworkInfo() {
               customerStyles={styles.full}
               onPress={() =>
                 confirm('您确认撤销移交该网络吗？', () =>
-                  run(() => MyNet.cancelNetworkTransfer(transferId!), '撤销成功！', '撤销失败！'),
+                  transferId === undefined || transferId === null || transferId === ''
+                    ? LToast.show({ data: i18n('撤销失败！') })
+                    : run(() => MyNet.cancelNetworkTransfer(transferId), '撤销成功！', '撤销失败！'),
                 )
               }
             />
