@@ -72,6 +72,23 @@ test.describe('account tab', () => {
     await expect(label(page, '地区设置')).toContainText('北京市-朝阳区');
   });
 
+  test('leaving the tab hides the picker; coming back opens it on the saved area again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAccountTab(page, sandbox);
+    await label(page, '地区设置').click();
+    await label(page, 'regionLevel0').click();
+    await label(page, '北京市').click();
+    await label(page, 'netTab').click();
+    await label(page, 'accountInfoTab').click();
+    await expect(label(page, 'regionSubmit')).toHaveCount(0);
+    await label(page, '地区设置').click();
+    await expect(label(page, 'regionLevel0')).toHaveText('河北省');
+    await expect(label(page, 'regionLevel2')).toHaveText('长安区');
+    expect(await sandbox.requests('updateTenant')).toHaveLength(0);
+  });
+
   test('the log upload sends a zip of the log files', async ({ page, sandbox }) => {
     await openAccountTab(page, sandbox);
     await label(page, '上传日志').click();
@@ -219,5 +236,17 @@ test.describe('feedback', () => {
     const [up] = await uploads(sandbox, 'uploadTenantFeedback');
     expect(up.file).toMatchObject({ filename: 'feedBack.txt', text: '1' });
     expect(up.body).toMatchObject({ feedback: { feedbackSatisfaction: -1 } });
+  });
+
+  test('a history picture that cannot be loaded shows the default device picture', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('account/feedback', { feedbackContent: '图片已丢失', pictureCount: 1 });
+    await openAccountTab(page, sandbox);
+    await label(page, '产品建议').click();
+    await page.getByText('我的建议').last().click();
+    const thumb = label(page, 'feedbackEntry').filter({ hasText: '图片已丢失' }).getByLabel('feedBackImage');
+    await expect(thumb.locator('img')).toHaveAttribute('src', /devices\/default/);
   });
 });
