@@ -31,6 +31,7 @@ interface Row {
   store: number;
   layout: number;
   relayout: number;
+  stratifyLoaded: number;
   stratify: number;
   hierarchy: number;
 }
@@ -56,8 +57,10 @@ function table(forest: Shape): IdRow[] {
 async function measure(shape: ShapeName, devices: number): Promise<Row> {
   const reply = JSON.stringify(SHAPES[shape](devices));
   const fresh = (): TopologyData => JSON.parse(reply);
-  // What one load and layout leave: node counts and the drawn forest for the reference.
+  // The whole network as loaded (before any fold), and what one layout leaves: node counts and
+  // the drawn forest, for the references.
   initTopoData(fresh());
+  const loaded = table({ id: '', children: drawnForest(getData().nodes, getData().links) });
   TopoTreeLayout.init(getData().nodes, getData().links);
   const { nodes, links } = getData();
   const shown = nodes.filter((n) => n.show).length;
@@ -85,6 +88,7 @@ async function measure(shape: ShapeName, devices: number): Promise<Row> {
         TopoTreeLayout.init(getData().nodes, getData().links);
       },
     })
+    .add('stratify loaded', () => void d3TableTree(stratify<IdRow>()(loaded)))
     .add('stratify', () => void d3TableTree(stratify<IdRow>()(rows)))
     .add('hierarchy', () => void d3Tree(hierarchy(forest)));
   await bench.run();
@@ -96,6 +100,7 @@ async function measure(shape: ShapeName, devices: number): Promise<Row> {
     store: ms(bench, 'store'),
     layout: ms(bench, 'layout'),
     relayout: ms(bench, 'relayout'),
+    stratifyLoaded: ms(bench, 'stratify loaded'),
     stratify: ms(bench, 'stratify'),
     hierarchy: ms(bench, 'hierarchy'),
   };
@@ -109,15 +114,22 @@ function print(rows: Row[]): void {
     ['folds', 5, (r) => String(r.folds)],
     ['store', 8, (r) => r.store.toFixed(3)],
     ['layout', 8, (r) => r.layout.toFixed(3)],
+    ['d3 all', 8, (r) => r.stratifyLoaded.toFixed(3)],
+    ['ratio', 6, (r) => (r.layout / r.stratifyLoaded).toFixed(2)],
     ['relayout', 8, (r) => r.relayout.toFixed(3)],
-    ['d3 strat', 8, (r) => r.stratify.toFixed(3)],
+    ['d3 drawn', 8, (r) => r.stratify.toFixed(3)],
+    ['ratio', 6, (r) => (r.relayout / r.stratify).toFixed(2)],
     ['d3 hier', 8, (r) => r.hierarchy.toFixed(3)],
-    ['lay/strat', 9, (r) => (r.layout / r.stratify).toFixed(2)],
-    ['relay/strat', 11, (r) => (r.relayout / r.stratify).toFixed(2)],
-    ['relay/hier', 10, (r) => (r.relayout / r.hierarchy).toFixed(2)],
+    ['ratio', 6, (r) => (r.relayout / r.hierarchy).toFixed(2)],
   ];
   const cell = (text: string, w: number) => (w < 0 ? text.padEnd(-w) : text.padStart(w));
-  console.log('times in ms (mean); layout: first run after a load; relayout: the next runs');
+  console.log(
+    [
+      'times in ms (mean). layout: first run after a load, against d3 (stratify + tree) on the',
+      'whole network as loaded; relayout: the next runs, against d3 on the forest they draw',
+      '(stratify + tree, and hierarchy + tree from ready nested objects). ratio: ours / d3.',
+    ].join('\n'),
+  );
   console.log(cols.map(([h, w]) => cell(h, w)).join(' '));
   for (const r of rows) console.log(cols.map(([, w, f]) => cell(f(r), w)).join(' '));
 }
@@ -135,13 +147,25 @@ async function main() {
       `10,000 devices: slowest layout ${worst.layout.toFixed(2)} ms (${worst.shape}; target well under 16 ms)`,
     );
   }
-  const slower = rows.filter((r) => r.layout > r.stratify);
-  console.log(
-    slower.length === 0
-      ? 'first layout no slower than d3 stratify + tree on every network'
-      : `first layout slower than d3 stratify + tree on: ${slower
-          .map((r) => `${r.shape} ${r.devices} (${(r.layout / r.stratify).toFixed(2)})`)
-          .join(', ')}`,
+  const slower = (what: string, ours: (r: Row) => number, ref: (r: Row) => number) => {
+    const list = rows.filter((r) => ours(r) > ref(r));
+    console.log(
+      list.length === 0
+        ? `${what}: no slower than d3 on every network`
+        : `${what}: slower than d3 on ${list.length} of ${rows.length}: ${list
+            .map((r) => `${r.shape} ${r.devices} (${(ours(r) / ref(r)).toFixed(2)})`)
+            .join(', ')}`,
+    );
+  };
+  slower(
+    'first layout',
+    (r) => r.layout,
+    (r) => r.stratifyLoaded,
+  );
+  slower(
+    'relayout',
+    (r) => r.relayout,
+    (r) => r.stratify,
   );
 }
 
