@@ -1,0 +1,155 @@
+// The network list in the web build in Chromium: time to the first drawn card and the frame
+// times while scrolling, with the seeded dozen networks and with thousands of generated ones.
+// Run: npx tsx bench/networkList.bench.ts   (builds dist/e2e when it is missing;
+// NETWORKS=5000 sets the generated count, RUNS=5 the loads per size)
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/cloud/server';
+import { buildWeb, root } from '../scripts/webBuild.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { writeSnapshot } from '../e2e/snapshot';
+
+const GENERATED = Number(process.env.NETWORKS) || 5000;
+const RUNS = Number(process.env.RUNS) || 5;
+const SCROLL_FRAMES = 240;
+const distDir = path.join(root as string, 'dist', 'e2e');
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+async function control(base: string, name: string, input: object = {}) {
+  const res = await fetch(`${base}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(input),
+  });
+  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+interface Load {
+  firstCard: number;
+  afterReply: number;
+  frames: number[];
+  /** How far the list scrolled (px) and how many cards were drawn at the end. */
+  scrolledTo: number;
+  cards: number;
+}
+
+async function loadOnce(browser: Browser, base: string, scroll: boolean): Promise<Load> {
+  const tokens = (await control(base, 'tokens')) as { accessToken: string; refreshToken: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(writeSnapshot, { isLogined: true, ...tokens });
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  const list = '[aria-label="myNetList"]';
+  // The first card after the list reply that follows the first group report.
+  await page.waitForFunction(
+    (sel) => {
+      const card = document.querySelector(`${sel} [aria-label="netName0"]`);
+      const loads = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/getNetworkList')).length;
+      return card !== null && loads >= 2;
+    },
+    list,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const firstCard = await page.evaluate(() => performance.now());
+  const reply = await page.evaluate(() => {
+    const loads = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/getNetworkList')) as PerformanceResourceTiming[];
+    return loads[loads.length - 1].responseEnd;
+  });
+  let frames: number[] = [];
+  let scrolledTo = 0;
+  let cards = 0;
+  if (scroll) {
+    // Plain page script (a text): the bundler's helpers for named functions do not exist there.
+    const scrolled = (await page.evaluate(`new Promise((resolve) => {
+      const host = document.querySelector('${list}');
+      // The scrolling element is the list itself or its first scrollable child.
+      const scroller = [host, ...host.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 10,
+      ) || host;
+      const out = [];
+      let last = performance.now();
+      let n = 0;
+      const step = () => {
+        const now = performance.now();
+        if (n > 0) out.push(now - last);
+        last = now;
+        scroller.scrollTop += 120;
+        if (++n <= ${SCROLL_FRAMES}) requestAnimationFrame(step);
+        else resolve({ out, top: scroller.scrollTop, cards: host.querySelectorAll('[aria-label^="netItem"]').length });
+      };
+      requestAnimationFrame(step);
+    })`)) as { out: number[]; top: number; cards: number };
+    frames = scrolled.out;
+    scrolledTo = scrolled.top;
+    cards = scrolled.cards;
+  }
+  await context.close();
+  return { firstCard, afterReply: firstCard - reply, frames, scrolledTo, cards };
+}
+
+async function measure(browser: Browser, base: string, networks: number) {
+  const loads: Load[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const load = await loadOnce(browser, base, true);
+    if (i > 0) loads.push(load); // the first load warms the server and the browser cache
+  }
+  const frames = loads.flatMap((l) => l.frames);
+  const first = loads.map((l) => l.firstCard);
+  const after = loads.map((l) => l.afterReply);
+  console.log(
+    [
+      `${String(networks).padStart(5)} networks:`,
+      `first card ${median(first).toFixed(0)} ms after navigation start (median of ${loads.length}),`,
+      `${median(after).toFixed(0)} ms after the list reply;`,
+      `scroll frames median ${median(frames).toFixed(1)} ms, p95 ${pct(frames, 95).toFixed(1)} ms,`,
+      `max ${Math.max(...frames).toFixed(1)} ms, over 50 ms: ${frames.filter((f) => f > 50).length} of ${frames.length};`,
+      `scrolled ${median(loads.map((l) => l.scrolledTo)).toFixed(0)} px with ${median(loads.map((l) => l.cards))} cards drawn`,
+    ].join(' '),
+  );
+}
+
+async function main() {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    const ok = buildWeb(path.join('dist', 'e2e'), {
+      EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8790',
+      EXPO_PUBLIC_TEST_BUILD: '1',
+    });
+    if (!ok) throw new Error('web build failed');
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
+  const sandbox = await startSandbox({ port: 0, staticDir: distDir });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const seeded = `${sandbox.url}/__w/bench-list-seed`;
+    await control(seeded, 'reset');
+    await measure(browser, seeded, 12);
+    const many = `${sandbox.url}/__w/bench-list-many`;
+    await control(many, 'reset');
+    const { total } = (await control(many, 'networks/generate', { count: GENERATED })) as { total: number };
+    await measure(browser, many, total - 2);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
