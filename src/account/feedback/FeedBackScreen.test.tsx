@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -48,11 +48,20 @@ async function picture(size = JPEG.length) {
   return { cancelled: false, picture: { path, size } };
 }
 
+const Other = () => (
+  <View>
+    <Text>other screen</Text>
+  </View>
+);
+
 async function open() {
   // The feedback screen above a first screen, so that closing it goes back there.
   const rendered = renderWithProviders(<Back />, {
     routeName: 'Account',
-    routes: [{ name: 'FeedBackScreen', component: FeedBackScreen }],
+    routes: [
+      { name: 'FeedBackScreen', component: FeedBackScreen },
+      { name: 'Other', component: Other },
+    ],
   });
   const { navigationRef } = jest.requireActual('@/app/RootNavigation');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -167,5 +176,18 @@ describe('submitting', () => {
     press('submitFeedBack');
     expect(await screen.findByText('提交失败')).toBeTruthy();
     expect(await world.requests('uploadTenantFeedback')).toHaveLength(0);
+  });
+
+  it('a reply that comes after the screen was left closes no other screen', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('feedbackContent'), '好');
+    await world.inject({ method: 'uploadTenantFeedback', delayMs: 300 });
+    press('submitFeedBack');
+    const { navigationRef } = jest.requireActual('@/app/RootNavigation');
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('Other'));
+    expect(await screen.findByText('反馈成功')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 700));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Other');
   });
 });

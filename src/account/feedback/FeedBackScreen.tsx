@@ -107,13 +107,15 @@ export function FeedBackScreen() {
   const [progress, setProgress] = useState(0);
   const menu = useRef<BottomSheetListMenuRef>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const addPicture = async (index: number) => {
     let outcome;
@@ -163,6 +165,11 @@ export function FeedBackScreen() {
     // After the last reply the file goes; after a failed sending it stays where it is.
     if (outcome.kind !== 'failed' || outcome.replied) await removeQuietly(filePath);
     if (outcome.kind === 'accepted' || outcome.kind === 'empty') {
+      // Left by the back key meanwhile: the outcome is told, and no other screen is closed.
+      if (!mounted.current) {
+        toast('反馈成功');
+        return;
+      }
       setProgress(100);
       timer.current = setTimeout(() => {
         toast('反馈成功');
@@ -170,7 +177,8 @@ export function FeedBackScreen() {
       }, SUCCESS_DELAY_MS);
       return;
     }
-    fail();
+    if (mounted.current) fail();
+    else toast('提交失败');
   };
 
   const submit = async () => {
