@@ -6,13 +6,13 @@ import { View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { ShareRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
 import { toastError } from '@/network/common/errors';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
+import { AnswerButtons, confirmThen } from '@/network/common/ReceiverFields';
 
 import { formatLastTime } from './formatLastTime';
 import { shareTypeText } from './shareTypes';
@@ -42,34 +42,24 @@ export function ShareInfo({ shareInfo, isReceive = false }: ShareInfoProps) {
     );
   };
 
-  const refuse = () =>
-    AlertDialog.alert(i18n('提示'), i18n('您确定要拒绝此次分享申请吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: () => answer(2) },
-    ]);
+  const refuse = () => confirmThen(i18n('您确定要拒绝此次分享申请吗？'), () => answer(2));
 
   const stop = () =>
-    AlertDialog.alert(i18n('提示'), i18n('您确认停止分享该网络吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          if (busy.current) return;
-          busy.current = true;
-          MyNet.stopShareNetwork(shareInfo.networkShareId).then(
-            () => {
-              busy.current = false;
-              LToast.show({ data: i18n('停止分享成功！') });
-              RootNavigation.navigateBack();
-            },
-            (e) => {
-              busy.current = false;
-              toastError(e, '停止分享失败！');
-            },
-          );
+    confirmThen(i18n('您确认停止分享该网络吗？'), () => {
+      if (busy.current) return;
+      busy.current = true;
+      MyNet.stopShareNetwork(shareInfo.networkShareId).then(
+        () => {
+          busy.current = false;
+          LToast.show({ data: i18n('停止分享成功！') });
+          RootNavigation.navigateBack();
         },
-      },
-    ]);
+        (e) => {
+          busy.current = false;
+          toastError(e, '停止分享失败！');
+        },
+      );
+    });
 
   return (
     <View>
@@ -83,22 +73,7 @@ export function ShareInfo({ shareInfo, isReceive = false }: ShareInfoProps) {
       )}
       <InfoRow label="备注信息" value={shareInfo.remark} a11y="remark" />
       {isReceive ? (
-        <View style={formStyles.actions}>
-          <RoundRectButton
-            accessibilityLabel="refuse"
-            text={i18n('拒绝')}
-            bgColor="#fff"
-            txtColor="#426BFF"
-            customerStyles={formStyles.half}
-            onPress={refuse}
-          />
-          <RoundRectButton
-            accessibilityLabel="accept"
-            text={i18n('接受')}
-            customerStyles={formStyles.half}
-            onPress={() => answer(0)}
-          />
-        </View>
+        <AnswerButtons onRefuse={refuse} onAccept={() => answer(0)} />
       ) : (
         <View style={formStyles.actions}>
           <RoundRectButton

@@ -2,13 +2,11 @@
 // 600 ms after typing stops) and a remark. Nothing is sent without an account found for the text
 // now in the field, nor for a custom span of 0 days.
 import { useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNet } from '@/api/MyNet';
 import type { NetworkRecord } from '@/api/records';
-import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
@@ -16,62 +14,38 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 import { LToast } from '@/kit/ToastKit';
-import { toastError } from '@/network/common/errors';
-import { FormRow, formStyles, LookupMessage } from '@/network/common/FormRow';
+import { FormRow, formStyles } from '@/network/common/FormRow';
+import { confirmThen, ReceiverFields } from '@/network/common/ReceiverFields';
 
 import { Select } from './Select';
 import { daysOf, ShareTimeSpan, shareTimeOptions, ShareType, shareTypeOptions } from './shareTypes';
-import { useFindShareUser } from './useFindShareUser';
+import { useReceiverForm } from './useReceiverForm';
 
 export function ShareNetwork() {
   const { network } = (useRoute().params ?? {}) as { network?: NetworkRecord };
   const net = network ?? ({} as NetworkRecord);
-  const lookup = useFindShareUser(net.tenantId);
+  const form = useReceiverForm(net.tenantId);
 
   const [span, setSpan] = useState<(typeof shareTimeOptions)[number]>(shareTimeOptions[1]);
   const [days, setDays] = useState('');
   const [rights, setRights] = useState<number>(ShareType.viewOnly);
-  const [remark, setRemark] = useState('');
-  const [account, setAccount] = useState('');
-  const accountNow = useRef('');
-  const sending = useRef(false);
 
-  const onAccount = (text: string) => {
-    accountNow.current = text;
-    setAccount(text);
-    lookup.findUser(text);
-  };
-
-  const send = () => {
-    // the field cannot change under the dialog, but the receiver is checked once more
-    const receiver = lookup.receiverFor(accountNow.current);
-    if (!receiver) {
-      LToast.show({ data: i18n('没有对方账户信息') });
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    MyNet.shareNetwork({
-      networkId: net.id,
-      networkTenantId: net.tenantId,
-      receiveAccount: receiver.userId,
-      receiveTenantId: receiver.tenantId,
-      remark,
-      shareTime: Number(days),
-      shareTimeSpan: span.code,
-      shareType: rights,
-    }).then(
-      () => {
-        sending.current = false;
-        LToast.show({ data: i18n('分享成功') });
-        RootNavigation.navigateBack();
-      },
-      (e) => {
-        sending.current = false;
-        toastError(e, '分享失败');
-      },
+  const send = () =>
+    form.send(
+      (to) =>
+        MyNet.shareNetwork({
+          networkId: net.id,
+          networkTenantId: net.tenantId,
+          receiveAccount: to.userId,
+          receiveTenantId: to.tenantId,
+          remark: form.remark,
+          shareTime: Number(days),
+          shareTimeSpan: span.code,
+          shareType: rights,
+        }),
+      '分享成功',
+      '分享失败',
     );
-  };
 
   const onShare = () => {
     if (span.code === ShareTimeSpan.custom && !days) {
@@ -82,14 +56,11 @@ export function ShareNetwork() {
       LToast.show({ data: i18n('分享时间至少为1天') });
       return;
     }
-    if (!lookup.receiverFor(accountNow.current)) {
+    if (!form.receiver()) {
       LToast.show({ data: i18n('没有对方账户信息') });
       return;
     }
-    AlertDialog.alert(i18n('提示'), i18n('您确认分享该网络吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: send },
-    ]);
+    confirmThen(i18n('您确认分享该网络吗？'), send);
   };
 
   return (
@@ -138,28 +109,7 @@ export function ShareNetwork() {
             ))}
           </View>
         </FormRow>
-        <FormRow label="对方账号">
-          <TextInput
-            accessibilityLabel="otherAccount"
-            value={account}
-            onChangeText={onAccount}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={i18n('对方账户名/手机号')}
-            placeholderTextColor={currentTheme.placeholderColor}
-            style={formStyles.input}
-          />
-        </FormRow>
-        <LookupMessage message={lookup.message} found={!!lookup.found} />
-        <FormRow label="备注信息" style={styles.remarkRow}>
-          <TextInput
-            accessibilityLabel="remarkInfo"
-            value={remark}
-            onChangeText={setRemark}
-            multiline
-            style={formStyles.remark}
-          />
-        </FormRow>
+        <ReceiverFields {...form.fields} />
         <RoundRectButton
           accessibilityLabel="shareBtn"
           text={i18n('分享')}
@@ -189,7 +139,6 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: '#426BFF', borderColor: '#426BFF' },
   checkText: { marginLeft: px2dp(8), fontSize: px2dp(28), color: '#3F4461' },
-  remarkRow: { alignItems: 'flex-start', paddingVertical: px2dp(20) },
 });
 
 export default ShareNetwork;

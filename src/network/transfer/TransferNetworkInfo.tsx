@@ -8,13 +8,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { NetworkRecord, TransferRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
 import { toastError } from '@/network/common/errors';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
+import { AnswerButtons, confirmThen } from '@/network/common/ReceiverFields';
 
 export function TransferNetworkInfo() {
   const { network, info } = (useRoute().params ?? {}) as { network?: NetworkRecord; info?: TransferRecord };
@@ -65,11 +65,7 @@ export function TransferNetworkInfo() {
     );
   };
 
-  const confirm = (message: string, onOk: () => void) =>
-    AlertDialog.alert(i18n('提示'), i18n(message), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: onOk },
-    ]);
+  const confirm = (message: string, onOk: () => void) => confirmThen(i18n(message), onOk);
 
   return (
     <BasicScreen title={i18n('移交信息')}>
@@ -82,22 +78,10 @@ export function TransferNetworkInfo() {
         )}
         <InfoRow label="备注信息" value={record.remark} a11y="remarkInfo" />
         {info ? (
-          <View style={formStyles.actions}>
-            <RoundRectButton
-              accessibilityLabel="refuse"
-              text={i18n('拒绝')}
-              bgColor="#fff"
-              txtColor="#426BFF"
-              customerStyles={formStyles.half}
-              onPress={() => confirm('您确定要拒绝此次移交申请吗？', () => answer(2))}
-            />
-            <RoundRectButton
-              accessibilityLabel="accept"
-              text={i18n('接受')}
-              customerStyles={formStyles.half}
-              onPress={() => answer(0)}
-            />
-          </View>
+          <AnswerButtons
+            onRefuse={() => confirm('您确定要拒绝此次移交申请吗？', () => answer(2))}
+            onAccept={() => answer(0)}
+          />
         ) : (
           <View style={formStyles.actions}>
             <RoundRectButton
