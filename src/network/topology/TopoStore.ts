@@ -40,10 +40,9 @@ export class TopoDataError extends Error {
 let nodes: TopoNode[] = [];
 let links: TopoLink[] = [];
 let linkKeys = new Set<string>();
-let nodeMap = new Map<string, TopoNode>();
 let rootCandidates: TopoNode[] = [];
-// Where each id stands in the node list, so that a repeated id replaces its entry instead of
-// leaving a second record of the same id behind.
+// The id map: where each id stands in the node list (the list and the map always agree, and a
+// repeated id replaces its entry instead of leaving a second record of the same id behind).
 let nodeIndex = new Map<string, number>();
 // Grows whenever the id map changes: on every clear and every node entered.
 let version = 0;
@@ -107,7 +106,7 @@ function hasStatus(v: unknown): boolean {
  */
 export function addNode(record: TopoNode, rootDevId?: unknown): TopoNode | undefined {
   const id = idText(record.deviceId);
-  const stored = nodeMap.get(id);
+  const stored = nodeAt(nodeIndex.get(id));
   if (stored && record.foldGroupNode) {
     stored.show = true;
     stored.foldGroupNode = record.foldGroupNode;
@@ -122,7 +121,6 @@ export function addNode(record: TopoNode, rootDevId?: unknown): TopoNode | undef
   record.show = true;
   record.aps = [];
   record.parent = undefined;
-  nodeMap.set(id, record);
   const at = nodeIndex.get(id);
   if (at === undefined) {
     nodeIndex.set(id, nodes.length);
@@ -151,8 +149,12 @@ export function getNodeIndex(id: unknown): number {
   return nodeIndex.get(idText(id)) ?? -1;
 }
 
+function nodeAt(at: number | undefined): TopoNode | undefined {
+  return at === undefined ? undefined : nodes[at];
+}
+
 export function getDevice(id: unknown): TopoNode | undefined {
-  return nodeMap.get(idText(id));
+  return nodeAt(nodeIndex.get(idText(id)));
 }
 
 export function getData(): TopoData {
@@ -164,7 +166,6 @@ export function clearData(): void {
   nodes = [];
   links = [];
   linkKeys = new Set();
-  nodeMap = new Map();
   rootCandidates = [];
   nodeIndex = new Map();
   version += 1;
@@ -226,7 +227,7 @@ export function initTopoData(data: TopologyData): TopoData {
 
 function addRootLinks(): void {
   // Candidates replaced by a later record of the same id no longer count.
-  const current = rootCandidates.filter((c) => nodeMap.get(idText(c.deviceId)) === c);
+  const current = rootCandidates.filter((c) => getDevice(c.deviceId) === c);
   const hasRouter = current.some((c) => typeCode(c) === ROUTER);
   for (const c of current) {
     const id = idText(c.deviceId);
@@ -248,8 +249,8 @@ function addCloudLinks(cloudLinks: TopoCloudLink[]): void {
     const toShort = shortName(link.toPortName);
     const fromId = idText(link.fromDeviceId);
     const toId = idText(link.toDeviceId);
-    const fromNode = nodeMap.get(fromId);
-    const toNode = nodeMap.get(toId);
+    const fromNode = getDevice(fromId);
+    const toNode = getDevice(toId);
     if (!fromNode || !toNode || fromId === toId) continue;
 
     // One cable reported from both ends counts once: the two ends, in either order, are one key.
