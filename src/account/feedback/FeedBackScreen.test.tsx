@@ -23,7 +23,7 @@ jest.mock('@/platform/permissions', () => ({
   Permissions: { check: async () => true, requestMultiple: async () => ({}) },
 }));
 jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: { takePicture: jest.fn(), pickPicture: jest.fn() },
+  imagePicker: { takePicture: jest.fn(), pickPicture: jest.fn(), release: jest.fn() },
 }));
 
 const world = sandboxWorld('feedback');

@@ -108,12 +108,15 @@ export function FeedBackScreen() {
   const menu = useRef<BottomSheetListMenuRef>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const picked = useRef<string[]>([]);
 
   useEffect(() => {
     mounted.current = true;
+    const held = picked.current;
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
+      held.forEach((path) => imagePicker.release(path));
     };
   }, []);
 
@@ -135,6 +138,7 @@ export function FeedBackScreen() {
       return;
     }
     const path = outcome.picture.path;
+    picked.current.push(path);
     setPictures((list) => (list.length >= MAX_PICTURES ? list : [...list, path]));
   };
 

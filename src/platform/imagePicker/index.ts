@@ -27,6 +27,8 @@ const options = (quality: number): Picker.ImagePickerOptions => ({
 export const imagePicker: ImagePicker = {
   takePicture: async (quality) => outcome(await Picker.launchCameraAsync(options(quality))),
   pickPicture: async (quality) => outcome(await Picker.launchImageLibraryAsync(options(quality))),
+  // The picker's files live in the app's cache, which the system clears.
+  release: () => undefined,
 };
 
 export default imagePicker;

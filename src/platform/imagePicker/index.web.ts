@@ -58,6 +58,9 @@ async function pick(camera: boolean, quality: number): Promise<PickOutcome> {
 export const imagePicker: ImagePicker = {
   takePicture: (quality) => pick(true, quality),
   pickPicture: (quality) => pick(false, quality),
+  release(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  },
 };
 
 export default imagePicker;

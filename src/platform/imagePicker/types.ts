@@ -17,4 +17,6 @@ export interface ImagePicker {
   takePicture(quality: number): Promise<PickOutcome>;
   /** One photo (no videos) from the library. */
   pickPicture(quality: number): Promise<PickOutcome>;
+  /** The picture is no longer needed (frees what the platform holds for its path). */
+  release(path: string): void;
 }
