@@ -1,11 +1,6 @@
 // The "添加网络" sheet of the network tab: the three ways of bringing a new network into the cloud,
 // and the link to the Wi-Fi onboarding demonstration. It only opens the first screen of the way.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +11,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 
 import { ConnectWifiPic, ScanQrcodePic, ScanSnPic } from './pictures';
+import { NetSheet } from './sheetParts';
 
 export type AddNetWay = 'wifi' | 'scan' | 'scanQRCode';
 
@@ -60,18 +56,6 @@ export interface AddNetBottomMenueProps {
   selectChange?: (key: AddNetWay) => void;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
-}
-
 export function MenueItem({ way, onPress }: { way: AddNetWayDef; onPress: () => void }) {
   const { Picture } = way;
   return (
@@ -103,18 +87,7 @@ export function AddNetBottomMenue({ bottomSheetModalRef, selectChange }: AddNetB
     navigate('VirtualWiFiPrepareScreen');
   };
   return (
-    <BottomSheetModal
-      ref={bottomSheetModalRef}
-      index={1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.sheet}
-    >
+    <NetSheet ref={bottomSheetModalRef} snapPoints={snapPoints} backgroundStyle={styles.sheet}>
       <BottomSheetView style={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{i18n('添加网络')}</Text>
@@ -126,7 +99,7 @@ export function AddNetBottomMenue({ bottomSheetModalRef, selectChange }: AddNetB
           <MenueItem key={way.key} way={way} onPress={() => choose(way)} />
         ))}
       </BottomSheetView>
-    </BottomSheetModal>
+    </NetSheet>
   );
 }
 

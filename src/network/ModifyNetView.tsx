@@ -10,12 +10,13 @@ import { navigateBack } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { Text, TextInput } from '@/kit/Text';
-import { actionBlue, cancelGrey, currentTheme } from '@/kit/theme';
+import { currentTheme } from '@/kit/theme';
 
 import { toast, toastError } from './errorToast';
 import type { PickedGroup } from './groupTree';
 import { ArrDown } from './pictures';
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
+import { DialogButtons, dialogStyles } from './sheetParts';
 
 export interface ModifyNetParams {
   network: NetworkRecord;
@@ -83,67 +84,21 @@ export function ModifyNetView() {
           </Text>
           <ArrDown />
         </Pressable>
-        <View style={styles.line} />
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="cancelBtn"
-            style={styles.button}
-            onPress={navigateBack}
-          >
-            <Text style={[styles.label, { color: cancelGrey }]}>{i18n('取消')}</Text>
-          </Pressable>
-          <View style={styles.vline} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="okBtn"
-            style={styles.button}
-            onPress={onOk}
-          >
-            <Text style={[styles.label, { color: actionBlue }]}>{i18n('确定')}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons cancelLabel="cancelBtn" okLabel="okBtn" onCancel={navigateBack} onOk={onOk} />
       </View>
       <SelectNetGroup ref={picker} secletedId={groupId} onSelectChange={onPick} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: px2dp(612),
-    minHeight: px2dp(400),
-    borderRadius: px2dp(16),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  title: { marginTop: px2dp(40), marginBottom: px2dp(20), fontSize: px2dp(36), color: '#222222' },
-  field: {
-    alignSelf: 'stretch',
-    marginHorizontal: px2dp(40),
-    marginTop: px2dp(20),
-    height: px2dp(80),
-    paddingHorizontal: px2dp(20),
-    borderWidth: 1,
-    borderColor: currentTheme.txtInputBorderColor,
-    borderRadius: px2dp(8),
-    fontSize: currentTheme.txtInputfontSize,
-    color: '#323959',
-  },
-  group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  groupText: { flexShrink: 1, fontSize: currentTheme.txtInputfontSize, color: '#323959' },
-  line: {
-    alignSelf: 'stretch',
-    marginTop: px2dp(40),
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E7EE',
-  },
-  row: { flexDirection: 'row', alignSelf: 'stretch', height: px2dp(96) },
-  vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EE' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: px2dp(32) },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    box: { ...dialogStyles.box, minHeight: px2dp(400) },
+    title: { ...dialogStyles.title, marginBottom: px2dp(10) },
+    group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    groupText: { flexShrink: 1, fontSize: currentTheme.txtInputfontSize, color: '#323959' },
+  }),
+};
 
 export default ModifyNetView;

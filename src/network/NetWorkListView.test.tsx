@@ -4,11 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Id, NetworkRecord } from '@/api/records';
-import { LToast } from '@/kit/overlays';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { NetWorkListView, type NetWorkListViewProps } from './NetWorkListView';
-import { calls, renderSignedIn } from './testing';
+import { calls, quietWithToasts, renderSignedIn } from './testing';
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
@@ -18,9 +17,7 @@ const world = sandboxWorld('netList');
 let toasts: string[] = [];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  jest.spyOn(LToast, 'show').mockImplementation((o) => void toasts.push(o.data));
+  toasts = quietWithToasts();
   await world.reset();
 });
 afterEach(() => jest.restoreAllMocks());

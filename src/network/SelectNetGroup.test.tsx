@@ -4,12 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { MyNet } from '@/api/MyNet';
-import { LToast } from '@/kit/overlays';
 import { getNetGroupDatas } from '@/store';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
-import { calls, renderSignedIn } from './testing';
+import { calls, quietWithToasts, renderSignedIn } from './testing';
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
@@ -19,9 +18,7 @@ const world = sandboxWorld('groupPicker');
 let toasts: string[] = [];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  jest.spyOn(LToast, 'show').mockImplementation((o) => void toasts.push(o.data));
+  toasts = quietWithToasts();
   await world.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -114,7 +111,7 @@ describe('SelectNetGroup', () => {
       ['分组名称已存在', '分组名称已存在'],
       ['', '添加失败'],
     ]) {
-      toasts = [];
+      toasts.length = 0;
       await world.inject({ method: 'addGroup', code: 110100412, msg });
       fireEvent.press(screen.getAllByLabelText('createNet')[0]);
       fireEvent.changeText(screen.getByLabelText('netName'), '华北区');

@@ -5,12 +5,7 @@
 // Contract for the screens that embed it (the network tab, the edit dialog, the create-network
 // screen): inputs `onSelectChange` and `secletedId`; handle methods `show(flag)` and
 // `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted.
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, {
   forwardRef,
   useCallback,
@@ -42,6 +37,7 @@ import {
   type PickedGroup,
 } from './groupTree';
 import { GroupSelected } from './pictures';
+import { NetSheet } from './sheetParts';
 import { useLatest } from './useLatest';
 
 export type { NetGroupEntry, PickedGroup };
@@ -56,18 +52,6 @@ export interface SelectNetGroupProps {
 export interface SelectNetGroupHandle {
   show(flag: boolean): void;
   loadData(selectRoot?: boolean): Promise<void>;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
 }
 
 const GroupRow = React.memo(function GroupRow({
@@ -207,18 +191,7 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
 
   return (
     <>
-      <BottomSheetModal
-        ref={sheet}
-        index={1}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture={false}
-        handleComponent={null}
-        backdropComponent={Backdrop}
-        backgroundStyle={styles.sheet}
-      >
+      <NetSheet ref={sheet} snapPoints={SNAP_POINTS} backgroundStyle={styles.sheet}>
         {header}
         <BottomSheetFlatList
           data={entries}
@@ -226,7 +199,7 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
           renderItem={renderItem}
           style={styles.list}
         />
-      </BottomSheetModal>
+      </NetSheet>
       <CreateNetGroupDialog
         modalVisible={dialogShown}
         onCancle={() => setDialogShown(false)}

@@ -57,17 +57,24 @@ export function ConnectWifiPic(p: Pic) {
   );
 }
 
+/** The four corners of a scanner's frame. */
+function ScanCorners() {
+  return (
+    <Path
+      d="M18 32 V18 H32 M68 18 H82 V32 M82 68 V82 H68 M32 82 H18 V68"
+      stroke="#426BFF"
+      strokeWidth={6}
+      fill="none"
+    />
+  );
+}
+
 /** scan_sn: a barcode inside scanner corners. */
 export function ScanSnPic(p: Pic) {
   const bars = [28, 34, 38, 45, 49, 55, 62, 66, 72];
   return (
     <Tile {...p}>
-      <Path
-        d="M18 32 V18 H32 M68 18 H82 V32 M82 68 V82 H68 M32 82 H18 V68"
-        stroke="#426BFF"
-        strokeWidth={6}
-        fill="none"
-      />
+      <ScanCorners />
       {bars.map((x, i) => (
         <Rect key={x} x={x} y={34} width={i % 3 === 0 ? 4 : 2.5} height={32} fill="#426BFF" />
       ))}
@@ -85,12 +92,7 @@ export function ScanQrcodePic(p: Pic) {
   );
   return (
     <Tile {...p}>
-      <Path
-        d="M18 32 V18 H32 M68 18 H82 V32 M82 68 V82 H68 M32 82 H18 V68"
-        stroke="#426BFF"
-        strokeWidth={6}
-        fill="none"
-      />
+      <ScanCorners />
       {finder(28, 28)}
       {finder(54, 28)}
       {finder(28, 54)}

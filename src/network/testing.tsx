@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { HttpClient } from '@/api/HttpClient';
+import { LToast } from '@/kit/overlays';
 import { saveToken, setLogined } from '@/store';
 import { createTestStore, renderWithProviders, type ProviderOptions } from '@/test/renderWithProviders';
 import type { SandboxWorld } from '@/test/sandbox';
@@ -23,3 +24,11 @@ export async function renderSignedIn(
 
 /** How many calls of a method the world has received. */
 export const calls = async (world: SandboxWorld, method: string) => (await world.requests(method)).length;
+
+/** Silences the console's log lines and collects the toasts shown (restore with jest.restoreAllMocks). */
+export function quietWithToasts(): string[] {
+  const toasts: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(LToast, 'show').mockImplementation((o) => void toasts.push(o.data));
+  return toasts;
+}
