@@ -2,7 +2,7 @@
 // filter, rename, delete, and the event feed's bell.
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, seedSnapshot, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -67,6 +67,23 @@ test.describe('network tab', () => {
     await page.screenshot({ path: testInfo.outputPath('group-picker.png') });
     expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
   });
+});
+
+test('a password sign-in opens the network tab on the seeded networks', async ({ page, sandbox }) => {
+  await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
+  await page.goto(sandbox.appUrl);
+  await expect
+    .poll(() => page.evaluate(() => typeof globalThis.__appTestHooks?.oneClickLogin))
+    .toBe('function');
+  await callHook(page, 'oneClickLogin', { enable: false });
+  await label(page, 'account').fill('demo');
+  await label(page, 'password').fill('Demo@1234');
+  await label(page, 'checkBoxContainer').last().click();
+  await label(page, 'loginBtn').click();
+  await expect(label(page, 'netGroupSelectName')).toHaveText('演示');
+  await expect.poll(() => cardNames(page)).toEqual(expect.arrayContaining(['总部办公网', '石家庄门店']));
+  await label(page, 'myTrusteeship').click();
+  await expect.poll(() => cardNames(page, 'shareNetList')).toEqual(['合作方网络', '代维网络']);
 });
 
 test.describe('network tab actions', () => {
