@@ -11,7 +11,18 @@ import {
   initTopoData,
 } from './TopoStore';
 import { TopoTreeLayout, getFoldNodeTxt } from './TopoTreeLayout';
-import { AP, GATEWAY, SHAPES, SWITCH, cable, chain, dev, topo, type ShapeName } from './testing/networks';
+import {
+  AP,
+  GATEWAY,
+  SHAPES,
+  SWITCH,
+  cable,
+  chain,
+  dev,
+  seeded,
+  topo,
+  type ShapeName,
+} from './testing/networks';
 import { drawnForest, type Shape } from './testing/drawnForest';
 import type { TopoBounds, TopoCloudLink, TopoCloudNode, TopoNode, TopologyData } from './types';
 
@@ -64,13 +75,18 @@ function expectMatchesD3() {
 /** Every shown node has finite coordinates, and no two share a position. */
 function expectPlacedApart() {
   const seen = new Map<string, string>();
+  const unplaced: string[] = [];
+  const shared: string[] = [];
   for (const n of getData().nodes) {
     if (!n.show) continue;
-    expect([n.deviceId, Number.isFinite(n.x), Number.isFinite(n.y)]).toEqual([n.deviceId, true, true]);
+    const id = String(n.deviceId);
+    if (!Number.isFinite(n.x) || !Number.isFinite(n.y)) unplaced.push(id);
     const key = `${n.x},${n.y}`;
-    expect([n.deviceId, seen.get(key)]).toEqual([n.deviceId, undefined]);
-    seen.set(key, String(n.deviceId));
+    const other = seen.get(key);
+    if (other !== undefined) shared.push(`${other}/${id}`);
+    seen.set(key, id);
   }
+  expect({ unplaced, shared }).toEqual({ unplaced: [], shared: [] });
 }
 
 // ---------------------------------------------------------------- fixtures
@@ -432,6 +448,29 @@ describe('fold groups', () => {
 });
 
 describe('generated networks', () => {
+  it.each([
+    ['balanced', 3000, 1],
+    ['randomForest', 3000, 2],
+    ['switchesWithAps', 300, 3],
+  ] as [ShapeName, number, number][])(
+    '%s of %i devices: a run of random expand and close requests keeps every rule',
+    (shape, n, seed) => {
+      const rnd = seeded(seed);
+      initTopoData(SHAPES[shape](n));
+      layout();
+      for (let step = 0; step < 12; step++) {
+        const nodes = getData().nodes.filter((g) => g.show && g.hasExpandIcon);
+        if (nodes.length === 0) break;
+        const pick = nodes[Math.floor(rnd() * nodes.length)];
+        const r = pick.isExpand ? closeFoldGroup(pick.deviceId) : expandFoldGroup(pick.deviceId);
+        expect(r).toBeDefined();
+        TopoTreeLayout.init(r!.nodes, r!.links, r!.expandNode);
+        expectPlacedApart();
+        expectMatchesD3();
+      }
+    },
+  );
+
   const cases: [ShapeName, number][] = [];
   for (const shape of Object.keys(SHAPES) as ShapeName[]) {
     for (const n of [100, 601, 2000]) cases.push([shape, n]);
