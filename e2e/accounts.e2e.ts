@@ -82,9 +82,18 @@ test.describe('two accounts', () => {
     await expect.poll(() => names(p, 'shareNetList')).toContain('石家庄门店');
     await expect(label(p, 'eventBtn')).toHaveCount(0);
 
+    // the sender's feed brings the answer as an information message, marked read in the cloud
+    await label(page, 'eventBtn').click();
+    const note = label(page, 'msgItem0');
+    await expect(note).toContainText('消息反馈');
+    await expect(note).toContainText('partner 已接受您分享的网络 "石家庄门店"');
+    await label(note, 'alreadyRead').click();
+    await expect(label(page, 'msgItem0')).toHaveCount(0);
+    expect(await sandbox.requests('updateNetworkRecord')).toHaveLength(1);
+    await label(page, 'back').click();
+    await expect(label(page, 'eventBtn')).toHaveCount(0);
+
     // the sender sees the share and stops it
-    await page.reload();
-    await expect(label(page, 'netTab')).toBeVisible();
     await menu(page, '石家庄门店', '分享信息');
     await expect(label(page, 'receiveUserName')).toHaveText('partner');
     await expect(label(page, 'visitPermissions')).toHaveText('仅查看');
