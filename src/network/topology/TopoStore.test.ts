@@ -58,6 +58,10 @@ describe('initTopoData', () => {
     expect(getData().nodes).toBe(data.nodes);
     expect(getDevice('9')).toBe(gw);
     expect(getDevice(9)).toBe(gw);
+    // A new load brings new lists: the previous ones stay as they were.
+    initTopoData(topo([]));
+    expect(data.nodes.map((n) => n.deviceId)).toEqual(['internet', 9]);
+    expect(getDevice(9)).toBeUndefined();
   });
 
   describe('root links', () => {

@@ -233,6 +233,16 @@ describe('TopoTreeLayout.init', () => {
     expectPlacedApart();
   });
 
+  it('never hangs the internet node under a device, even when a cable names it', () => {
+    // The root link claims G; G's own cable back to "internet" is left over.
+    load(topo([dev('G', GATEWAY, { isRoot: true })], [cable('G', 'wan', 'internet', '')]));
+    expect(getData().links.map((l) => l.key)).toEqual(['internet_G', 'G_internet']);
+    expect([at('internet'), at('G')]).toEqual([
+      [130, 0],
+      [130, 200],
+    ]);
+  });
+
   it('places nothing when there is no node or no tree root', () => {
     expect(TopoTreeLayout.init([], [])).toBeUndefined();
     const lone = { deviceId: 'x', show: true, x: 7, y: 8 } as TopoNode;
@@ -431,6 +441,17 @@ describe('fold groups', () => {
     expect(getDevice('y1')!.show).toBe(true);
     expect(getDevice('x1')!.show).toBe(false);
     expect(getDevice('foldGroup_X')!.show).toBe(true);
+    expectPlacedApart();
+    expectMatchesD3();
+  });
+
+  it('opens nothing when the group named is already open', () => {
+    initTopoData(lateFoldNetwork());
+    layout();
+    request('expand', 'foldGroup_X');
+    request('expand', 'foldGroup_X'); // stale: the group is hidden and keeps no children
+    expect(getDevice('foldGroup_X')!.show).toBe(true);
+    expect(getDevice('x1')!.show).toBe(false);
     expectPlacedApart();
     expectMatchesD3();
   });
