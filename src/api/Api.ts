@@ -15,8 +15,16 @@ const LOGIN = '/vexo-usercenter/login';
 /** The login's t: the time in ms followed directly by a random number's shortest text. */
 export const loginStamp = () => `${Date.now()}${Math.random()}`;
 
+/**
+ * The address of a file the cloud names by its path. The path always starts a new segment after
+ * the base address, so a path from a reply cannot change the host the file is loaded from.
+ */
+export const cloudFileUrl = (path: string) =>
+  `${HttpClient.serverHost()}${path.startsWith('/') ? '' : '/'}${path}`;
+
 export const Api = {
   serverHost: () => HttpClient.serverHost(),
+  cloudFileUrl,
   loadTokenFromStore: () => HttpClient.loadToken(),
   /** Password login: the password leaves the phone only as md5(md5(password)). */
   login: (n: string, password: string, d: string) =>

@@ -64,7 +64,7 @@ export function AccountScreen() {
         setTenantName(record.tenantName ?? '');
         setAreaCodes(Array.isArray(record.address) ? record.address.slice() : []);
         setWxNickName(record.nickName ?? '');
-        if (record.logoPath) setAvatar({ uri: `${Api.serverHost()}${record.logoPath}` });
+        if (record.logoPath) setAvatar({ uri: Api.cloudFileUrl(record.logoPath) });
       },
       (e: unknown) => {
         console.log('getTenantInfo failed', (e as { code?: unknown })?.code ?? '', errorText(e));
