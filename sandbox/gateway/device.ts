@@ -48,7 +48,7 @@ export interface Scenario {
 export function defaultScenario(): Scenario {
   return {
     username: 'sysadm',
-    password: 'factory-pwd',
+    password: 'factory-pwd', // seeded test credential of the sandbox gateway, not a real device's
     version: 'HBX500-P V3.2.1 Build 20240101\n',
     model: 'HBX500-P',
     sn: 'G1NQ8AB000123',
