@@ -84,7 +84,14 @@ test.describe('search', () => {
     await expect(page.getByLabel('devStatusTxt0', { exact: true })).toHaveCount(0);
     const [sent] = await sandbox.requests('getByParams');
     expect(sent.body).toMatchObject({
-      listByParamsDto: { searchWord: 'TV24A5', pageSize: 999, networkId: 5001, pageNum: 1, status: -1 },
+      listByParamsDto: {
+        type: null,
+        searchWord: 'TV24A5',
+        pageSize: 999,
+        networkId: 5001,
+        pageNum: 1,
+        status: -1,
+      },
     });
 
     await page.reload();

@@ -68,14 +68,11 @@ export function SearchScreen() {
     if (isNet) {
       MyNet.searchNetWork('', '', text).then((r) => done(r.netList ?? []), ignore);
     } else {
-      DevInfo.searchDev(text, params.devType ?? undefined, params.networkId as Id, params.pageSize).then(
-        (r) => {
-          const list = Array.isArray(r?.list) ? r.list : [];
-          const hasExclusion = params.exludeDevType !== undefined && params.exludeDevType !== null;
-          done(hasExclusion ? list.filter((d) => Number(d.equipmentType) !== AP) : list);
-        },
-        ignore,
-      );
+      DevInfo.searchDev(text, params.devType, params.networkId as Id, params.pageSize).then((r) => {
+        const list = Array.isArray(r?.list) ? r.list : [];
+        const hasExclusion = params.exludeDevType !== undefined && params.exludeDevType !== null;
+        done(hasExclusion ? list.filter((d) => Number(d.equipmentType) !== AP) : list);
+      }, ignore);
     }
   }, [dispatch, isNet, params.devType, params.networkId, params.pageSize, params.exludeDevType]);
 
