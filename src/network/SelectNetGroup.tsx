@@ -54,6 +54,9 @@ export interface SelectNetGroupHandle {
   loadData(selectRoot?: boolean): Promise<void>;
 }
 
+/** Blanks that a browser does not fold away. */
+const keepBlanks = (t: string) => t.replace(/ /g, '\u00A0');
+
 const GroupRow = React.memo(function GroupRow({
   entry,
   index,
@@ -72,10 +75,10 @@ const GroupRow = React.memo(function GroupRow({
       onPress={() => onPress(entry)}
       style={styles.row}
     >
-      <Text style={styles.name}>{indent.icon}</Text>
+      <Text style={styles.name}>{keepBlanks(indent.icon)}</Text>
       <SvgIcon name="TreeIcon" size={32} color="#9396AB" />
       <Text style={styles.name} numberOfLines={1}>
-        {indent.name}
+        {keepBlanks(indent.name)}
         {entry.name}
       </Text>
       <View style={styles.spacer} />
