@@ -86,6 +86,29 @@ test('a password sign-in opens the network tab on the seeded networks', async ({
   await expect.poll(() => cardNames(page, 'shareNetList')).toEqual(['合作方网络', '代维网络']);
 });
 
+test('the feed stays open while another tab is shown and closes with the sign-out', async ({
+  page,
+  sandbox,
+}) => {
+  type FeedState = { connections: { userId: string }[] };
+  const feed = () => sandbox.control<FeedState>('feed/state');
+  await openTab(page, sandbox);
+  await expect.poll(async () => (await feed()).connections.map((c) => c.userId)).toEqual(['1001']);
+  await label(page, 'accountInfoTab').click();
+  // still open while the tab is covered: a push there lights the bell for the return
+  await sandbox.control('feed/push', {
+    userId: '1001',
+    payload: { infoList: [{ id: 1, networkRecord: '消息' }] },
+  });
+  await label(page, 'netTab').click();
+  await expect(label(page, 'eventBtn')).toBeVisible();
+  await label(page, 'accountInfoTab').click();
+  await label(page, 'useInfo').click();
+  await label(page, 'logout').last().click();
+  await label(page, '确定1').click();
+  await expect.poll(async () => (await feed()).connections).toEqual([]);
+});
+
 test.describe('network tab actions', () => {
   test('the shared sub-tab lists the networks shared with the account, without a group bar', async ({
     page,
