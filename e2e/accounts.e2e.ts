@@ -156,6 +156,11 @@ test.describe('two accounts', () => {
     await label(p, 'accept').click();
     await expect(p.getByText('处理成功，您已成功接受该网络！')).toBeVisible();
     await expect(label(p, 'msgItem0')).toHaveCount(0);
+    await label(p, 'back').click();
+    // the receiver's own list now holds the network beside its own two
+    await expect
+      .poll(async () => (await names(p, 'myNetList')).sort())
+      .toEqual(['代维网络', '华南展厅', '合作方网络'].sort());
 
     const db = await sandbox.control<{ networks: { id: number; tenantId: string }[] }>('db');
     expect(db.networks.find((n) => n.id === 5004)?.tenantId).toBe('3002');

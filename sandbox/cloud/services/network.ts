@@ -15,6 +15,7 @@ import {
   text,
   seedNetworkData,
   shareOf,
+  tenantGroups,
   visibleNetwork,
   writableNetwork,
   type SeedGroup,
@@ -107,7 +108,7 @@ export const networkModule: SandboxModule = {
         .map((n) => networkRow(ctx, n));
       return page(list, dto.pageNum, dto.pageSize);
     },
-    [`${N}/getGroupTrees`]: (ctx) => groups(ctx.world).map(treeOf),
+    [`${N}/getGroupTrees`]: (ctx) => tenantGroups(ctx.world, ctx.account!.tenantId).map(treeOf),
     [`${N}/addGroup`]: (ctx) => {
       const dto = ctx.body.aOrgDto;
       const parent: SeedGroup | undefined = dto ? findGroup(ctx.world, dto.parentId) : undefined;
@@ -337,7 +338,7 @@ export const networkModule: SandboxModule = {
 };
 
 function newNetwork(ctx: CallContext, name: string, groupId: unknown, type: number): SeedNetwork {
-  const root = groups(ctx.world)[0];
+  const root = tenantGroups(ctx.world, ctx.account!.tenantId)[0] ?? groups(ctx.world)[0];
   const group = findGroup(ctx.world, groupId) ?? root;
   const n: SeedNetwork = {
     id: nextId(ctx.world),

@@ -27,6 +27,8 @@ export interface SeedGroup {
   id: number;
   name: string;
   parentId: number;
+  /** On a root: the tenant whose tree it is. */
+  tenantId?: string;
   fruit: { display: boolean; groupId: string };
   children: SeedGroup[];
 }
@@ -180,6 +182,9 @@ export const devices = (w: World) => w.db.devices as SeedDevice[];
 export const alarms = (w: World) => w.db.alarms as SeedAlarm[];
 export const terminals = (w: World) => w.db.terminals as SeedTerminal[];
 export const groups = (w: World) => w.db.groups as SeedGroup[];
+/** The group trees of one tenant (each tenant has its own root). */
+export const tenantGroups = (w: World, tenantId: string | undefined) =>
+  groups(w).filter((g) => g.tenantId === tenantId);
 
 export function nextId(w: World): number {
   w.db.nextId = (w.db.nextId as number) + 1;

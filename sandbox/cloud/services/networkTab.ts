@@ -8,7 +8,7 @@ const FIRST_ID = 1_000_000;
 
 function allGroups(w: World): SeedGroup[] {
   const out: SeedGroup[] = [];
-  const stack = [...groups(w)];
+  const stack = groups(w).filter((g) => g.tenantId === '3001');
   while (stack.length) {
     const g = stack.pop()!;
     out.push(g);
