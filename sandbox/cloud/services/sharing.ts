@@ -218,7 +218,8 @@ export const sharingModule: SandboxModule = {
         shareType: type,
         shareTimeSpan: span,
         shareTime: span === 5 ? days : null,
-        expireDay: span === 4 ? null : dateText(now + days * DAY),
+        // a permanent share carries a far end date; the app shows it as "永久"
+        expireDay: span === 4 ? '2099-12-31 23:59:59' : dateText(now + days * DAY),
         remark: text(dto.remark),
         createTime: now,
         status: 0,

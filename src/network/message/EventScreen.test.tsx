@@ -127,6 +127,34 @@ describe('EventScreen', () => {
     expect(screen.queryByLabelText('msgItem3')).toBeNull();
   });
 
+  it('refusing asks first and sends status 2', async () => {
+    await signIn(world);
+    await MyNet.shareNetwork({
+      networkId: 5002,
+      networkTenantId: '3001',
+      shareType: 1,
+      shareTimeSpan: 4,
+      receiveAccount: '1101',
+      receiveTenantId: '3002',
+      remark: '',
+    });
+    const pending = await world.control<{ shareList: ShareRecord[] }>('sharing/pending', { userId: '1101' });
+    const { store } = await open('partner', { shares: pending.shareList, transfers: [], infos: [] });
+    await pressAndSettle(card(0).getByLabelText('process'));
+    expect(screen.getByLabelText('availableTime')).toHaveTextContent('永久');
+    fireEvent.press(screen.getByLabelText('refuse'));
+    await screen.findByText('您确定要拒绝此次分享申请吗？');
+    fireEvent.press(screen.getByLabelText('取消0'));
+    fireEvent.press(screen.getByLabelText('refuse'));
+    await pressAndSettle(await screen.findByLabelText('确定1'));
+    await screen.findByText('处理成功！');
+    const sent = await world.requests('receiveNetworkShare');
+    expect(sent.map((r) => r.body)).toEqual([
+      { networkShareId: pending.shareList[0].networkShareId, status: 2 },
+    ]);
+    await waitFor(() => expect(store.getState().events.shares).toEqual([]));
+  });
+
   it('a share answer the cloud refuses keeps the request; an accepted one leaves it', async () => {
     await signIn(world);
     await MyNet.shareNetwork({
