@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import {
@@ -27,22 +27,60 @@ describe('BottomSheetListMenu', () => {
     expect(onMenuSelect.mock.lastCall[1]).toBe(camera);
   });
 
+  /** The mocked sheet instance and the modal element whose onDismiss the library calls. */
+  function sheetParts() {
+    const sheet = screen.UNSAFE_root.findAll((n) => typeof n.instance?.dismiss === 'function')[0].instance;
+    const modal = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props?.onDismiss === 'function' && typeof n.props?.onAnimate === 'function',
+    )[0];
+    return { sheet, modal };
+  }
+
   it('closes the sheet before the handler runs; "取消" only closes', () => {
     const ref = createRef<BottomSheetListMenuRef>();
     const order: string[] = [];
     render(<BottomSheetListMenu ref={ref} mneueLis={['WPA2']} onMenuSelect={() => order.push('select')} />);
-    const disMiss = jest.spyOn(ref.current!, 'disMiss');
-    // the ref's disMiss and the rows use one close function: watch the sheet through it
-    const sheet = screen.UNSAFE_root.findAll((n) => typeof n.instance?.dismiss === 'function')[0].instance;
-    const dismiss = jest.spyOn(sheet, 'dismiss').mockImplementation(() => order.push('close'));
+    const { sheet, modal } = sheetParts();
+    jest.spyOn(sheet, 'present').mockImplementation(() => {});
+    // The library reports the dismissal once the sheet has slid away.
+    const dismiss = jest.spyOn(sheet, 'dismiss').mockImplementation(() => {
+      order.push('close');
+      modal.props.onDismiss();
+    });
+    act(() => ref.current!.show());
     fireEvent.press(screen.getByLabelText('WPA2'));
     expect(order).toEqual(['close', 'select']);
+    act(() => ref.current!.show());
     fireEvent.press(screen.getByLabelText('cacle'));
     expect(order).toEqual(['close', 'select', 'close']);
     expect(screen.getByText('取消')).toBeTruthy();
+    act(() => ref.current!.show());
     ref.current!.disMiss();
     expect(dismiss).toHaveBeenCalledTimes(3);
-    disMiss.mockRestore();
+  });
+
+  it('a show while the sheet slides away opens it once closed; a dismiss before any show does nothing', () => {
+    const ref = createRef<BottomSheetListMenuRef>();
+    const onDismiss = jest.fn();
+    render(<BottomSheetListMenu ref={ref} mneueLis={['a']} onDismiss={onDismiss} />);
+    const { sheet, modal } = sheetParts();
+    const present = jest.spyOn(sheet, 'present').mockImplementation(() => {});
+    const dismiss = jest.spyOn(sheet, 'dismiss').mockImplementation(() => {});
+    ref.current!.disMiss();
+    expect(dismiss).not.toHaveBeenCalled();
+    ref.current!.show();
+    ref.current!.disMiss();
+    ref.current!.show();
+    expect([present.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+    act(() => modal.props.onDismiss());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(present).toHaveBeenCalledTimes(2);
+    // Closed through the backdrop: the library animates to -1 first.
+    act(() => modal.props.onAnimate(1, -1));
+    ref.current!.show();
+    expect(present).toHaveBeenCalledTimes(2);
+    act(() => modal.props.onDismiss());
+    expect(present).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing on an entry without onMenuSelect', () => {

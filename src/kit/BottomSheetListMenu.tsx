@@ -78,12 +78,42 @@ function MenuImpl<T extends MenuOption>(
   ref: React.ForwardedRef<BottomSheetListMenuRef>,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
+  // The sheet loses a present() that arrives while it is still sliding away, and a dismiss()
+  // before it was ever presented leaves it unable to open: track where it is and show a sheet
+  // that is closing again once it has closed.
+  const phase = useRef<'closed' | 'open' | 'closing'>('closed');
+  const showAfterClose = useRef(false);
   const entries = Array.isArray(mneueLis) ? mneueLis : [];
   const full = px2dp(menuSheetHeight(entries.length));
   const snapPoints = useMemo(() => [1, full], [full]);
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const show = useCallback(() => {
+    if (phase.current === 'closing') {
+      showAfterClose.current = true;
+      return;
+    }
+    phase.current = 'open';
+    sheet.current?.present();
+  }, []);
+  const close = useCallback(() => {
+    showAfterClose.current = false;
+    if (phase.current !== 'open') return;
+    phase.current = 'closing';
+    sheet.current?.dismiss();
+  }, []);
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to === -1 && phase.current === 'open') phase.current = 'closing';
+  }, []);
+  const dismissed = useCallback(() => {
+    phase.current = 'closed';
+    onDismiss?.();
+    if (showAfterClose.current) {
+      showAfterClose.current = false;
+      phase.current = 'open';
+      sheet.current?.present();
+    }
+  }, [onDismiss]);
 
-  useImperativeHandle(ref, () => ({ show: () => sheet.current?.present(), disMiss: close }), [close]);
+  useImperativeHandle(ref, () => ({ show, disMiss: close }), [show, close]);
 
   return (
     <BottomSheetModal
@@ -97,7 +127,8 @@ function MenuImpl<T extends MenuOption>(
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundStyle={styles.sheet}
-      onDismiss={onDismiss}
+      onAnimate={onAnimate}
+      onDismiss={dismissed}
     >
       <BottomSheetView style={[styles.content, { height: full }]}>
         <View>

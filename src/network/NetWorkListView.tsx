@@ -78,8 +78,6 @@ export function NetWorkListView({
   const [subject, setSubject] = useState<Partial<NetworkRecord>>({});
   const menu = useRef<BottomSheetListMenuRef>(null);
   const [menuShown, setMenuShown] = useState(0);
-  const menuOpen = useRef(false);
-  const showAfterClose = useRef(false);
 
   // The latest inputsRef, read when a load starts and by the menu's actions.
   const inputsRef = useLatest({ isShowShareNetList, groupId, groupName, onLoaded });
@@ -115,9 +113,7 @@ export function NetWorkListView({
     if (keyChanged) {
       // The network the open menu was about may have changed or gone: the menu goes with it.
       setSubject({});
-      // Only an open sheet is dismissed: dismissing one never shown would keep it from opening.
-      showAfterClose.current = false;
-      if (menuOpen.current) menu.current?.disMiss();
+      menu.current?.disMiss();
     }
     if (groupChanged) {
       setRows(undefined);
@@ -147,15 +143,7 @@ export function NetWorkListView({
   }, []);
 
   useEffect(() => {
-    if (menuShown === 0) return;
-    // A sheet still sliding away is shown again once it has closed: presenting it mid-way
-    // would lose it.
-    if (menuOpen.current) {
-      showAfterClose.current = true;
-      return;
-    }
-    menuOpen.current = true;
-    menu.current?.show();
+    if (menuShown !== 0) menu.current?.show();
   }, [menuShown]);
 
   const entries = useMemo(
@@ -266,19 +254,7 @@ export function NetWorkListView({
   return (
     <View style={styles.fill}>
       {body}
-      <BottomSheetListMenu
-        ref={menu}
-        mneueLis={entries}
-        onMenuSelect={onMenuSelect}
-        onDismiss={() => {
-          menuOpen.current = false;
-          if (showAfterClose.current) {
-            showAfterClose.current = false;
-            menuOpen.current = true;
-            menu.current?.show();
-          }
-        }}
-      />
+      <BottomSheetListMenu ref={menu} mneueLis={entries} onMenuSelect={onMenuSelect} />
     </View>
   );
 }
