@@ -1,4 +1,4 @@
-import { getInfNumber, getInfShortName } from './InfNameUtil';
+import { getInfNumber, getInfShortName, MEMO_LIMIT, memoSize } from './InfNameUtil';
 
 describe('getInfShortName', () => {
   it.each([
@@ -47,5 +47,21 @@ describe('getInfNumber', () => {
 
   it('drops slashes by default', () => {
     expect(getInfNumber('gi1/0/24')).toBe('1024');
+  });
+});
+
+describe('getInfShortName memo', () => {
+  it('stays bounded, and a dropped name is shortened again alike', () => {
+    expect(getInfShortName('gigabitethernet0/1')).toBe('gi0/1');
+    for (let i = 0; i < MEMO_LIMIT + 500; i++) {
+      expect(getInfShortName(`tunnel${i}`)).toBe(`Tn${i}`);
+      expect(memoSize()).toBeLessThanOrEqual(MEMO_LIMIT);
+    }
+    expect(memoSize()).toBe(MEMO_LIMIT);
+    // Dropped names and kept names give the same short forms as before.
+    expect(getInfShortName('tunnel0')).toBe('Tn0');
+    expect(getInfShortName('gigabitethernet0/1')).toBe('gi0/1');
+    expect(getInfShortName(`tunnel${MEMO_LIMIT + 499}`)).toBe(`Tn${MEMO_LIMIT + 499}`);
+    expect(memoSize()).toBe(MEMO_LIMIT);
   });
 });

@@ -18,15 +18,31 @@ const SHORT_FORMS: readonly (readonly [string, string])[] = [
   ['fortygigabitethernet', '40ge'],
 ];
 
-/** Names already shortened, kept for the life of the app. */
+/**
+ * Names already shortened. Bounded: once it holds MEMO_LIMIT names, the one least recently asked
+ * for is dropped (a dropped name is simply shortened again when asked for).
+ */
+export const MEMO_LIMIT = 2048;
 const memo = new Map<string, string>();
+
+/** How many names the memo holds now. */
+export const memoSize = () => memo.size;
+
+function remember(name: string, short: string) {
+  memo.delete(name);
+  memo.set(name, short);
+  if (memo.size > MEMO_LIMIT) memo.delete(memo.keys().next().value as string);
+}
 
 export function getInfShortName(name: string): string;
 export function getInfShortName<T extends null | undefined>(name: T): T;
 export function getInfShortName(name: string | null | undefined): string | null | undefined {
   if (name === undefined || name === null || name === '') return name;
   const known = memo.get(name);
-  if (known) return known;
+  if (known) {
+    remember(name, known);
+    return known;
+  }
   let short = name;
   for (const [long, form] of SHORT_FORMS) {
     if (name.startsWith(long)) {
@@ -34,7 +50,7 @@ export function getInfShortName(name: string | null | undefined): string | null 
       break;
     }
   }
-  memo.set(name, short);
+  remember(name, short);
   return short;
 }
 
