@@ -76,6 +76,15 @@ const requests: [string, () => Promise<unknown>, string, string][] = [
     '{"networkAddDto":{"groupId":2001,"name":"现场网络","tenantId":null},"addDeviceDtos":[{"name":"TV-G1000","serialNo":"TV26G3000999","type":3}],"devPassword":""}',
   ],
   [
+    'appDevicesToCloud without tenant and password',
+    () =>
+      MyNet.appDevicesToCloud({ groupId: 2001, name: '现场网络' }, [
+        { name: 'TV-G1000', serialNo: 'TV26G3000998', type: 3 },
+      ]),
+    `${N}/appDevicesToCloud`,
+    '{"networkAddDto":{"groupId":2001,"name":"现场网络"},"addDeviceDtos":[{"name":"TV-G1000","serialNo":"TV26G3000998","type":3}]}',
+  ],
+  [
     'addDevice',
     () => MyNet.addDevice('TV26A5000999', 'TV-AP520', 5002, 5),
     'tolvanet-manager/device/addDevice',

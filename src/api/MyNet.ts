@@ -80,8 +80,11 @@ export const MyNet = {
 
   deleteNetwork: (id: Id) => call(NETWORK, 'deleteNetwork', { id }),
 
-  /** Registers a network brought up on site; failure code 110105123 carries the existing id in msg. */
-  appDevicesToCloud: (networkAddDto: NetworkAddDto, addDeviceDtos: AddDeviceDto[], devPassword: string) =>
+  /**
+   * Registers a network brought up on site; failure code 110105123 carries the existing id in msg.
+   * A password left undefined is left out of the request.
+   */
+  appDevicesToCloud: (networkAddDto: NetworkAddDto, addDeviceDtos: AddDeviceDto[], devPassword?: string) =>
     call<NetworkRecord>(NETWORK, 'appDevicesToCloud', { networkAddDto, addDeviceDtos, devPassword }),
 
   addDevice: (serialNo: string, name: string, networkId: Id, type: number) =>

@@ -308,6 +308,8 @@ describe('spreadsheet export', () => {
     await world.inject({ method: `${I}/excel`, code: 120300404, msg: '清单不存在' });
     const e = await ProductLib.exportInventory2Excel(47001, 'X', 30).catch((x) => x);
     expect(e).toBeInstanceOf(ApiError);
+    // A byte reply is never read as an envelope: the error has neither code nor msg.
+    expect([e.code, e.msg, e.data]).toEqual([undefined, undefined, {}]);
     expect(filesInFolder()).toEqual([]);
   });
 

@@ -138,10 +138,11 @@ export interface AddDeviceDto {
   serialNo: string;
   type: number;
 }
+/** The network of `appDevicesToCloud`; a tenant left undefined is left out of the request. */
 export interface NetworkAddDto {
   groupId: Id | null;
   name: string;
-  tenantId: Id | null;
+  tenantId?: Id | null;
 }
 
 // ---------------------------------------------------------------- topology
