@@ -36,6 +36,22 @@ describe('InputValidators length checks', () => {
   });
 });
 
+describe('InputValidators allowed characters', () => {
+  it('take exactly the digits, letters, Unicode white space and the 28 listed characters', () => {
+    const listed = new Set([...'0123456789', ...allowedSpecials]);
+    const wrong: number[] = [];
+    for (let u = 0; u <= 0xffff; u++) {
+      const ch = String.fromCharCode(u);
+      const space = /\p{White_Space}/u.test(ch);
+      const allowed = /[A-Za-z]/.test(ch) || listed.has(ch) || space;
+      const got = [V.checkPassWord(ch), V.checkAccount(`a${ch}`), V.checkPPOEpWD(`${ch}b`)];
+      const edges = [V.checkHaveSpace(`${ch}a`), V.checkHaveSpace(`a${ch}`)];
+      if (got.some((g) => g !== allowed) || edges.some((e) => e !== space)) wrong.push(u);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('InputValidators.checkHaveSpace', () => {
   it.each([
     [' abc', true],
@@ -43,6 +59,8 @@ describe('InputValidators.checkHaveSpace', () => {
     ['abc\n', true],
     ['\tabc', true],
     ['\u3000abc', true],
+    ['abc\u0085', true],
+    ['\ufeffabc', false],
     ['a b', false],
     ['abc', false],
     ['', false],

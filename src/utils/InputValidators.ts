@@ -1,14 +1,21 @@
 // Checks of the account, password, PPPoE and phone-number fields. Lengths count UTF-16 units.
 
+/**
+ * The Unicode white-space characters (tab to carriage return, blank, next line, no-break space,
+ * the typographic spaces, line and paragraph separators, ideographic space). Unlike the regular
+ * expression class \s it holds U+0085 and leaves out the byte order mark U+FEFF.
+ */
+const SPACE = String.raw`\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000`;
+
 /** Digits, letters, any white space and ~!@$%^&*#()_+-={}[]|:.;<>/ with both quotation marks. */
-const ALLOWED = String.raw`0-9A-Za-z\s~!@$%^&*#()_+\-={}\[\]|:.;<>/"'`;
+const ALLOWED = String.raw`0-9A-Za-z${SPACE}~!@$%^&*#()_+\-={}\[\]|:.;<>/"'`;
 
 const within = (max: number) => new RegExp(`^[${ALLOWED}]{1,${max}}$`);
 
 const ACCOUNT = within(128);
 const PPPOE_PWD = within(32);
 const PASSWORD = within(20);
-const EDGE_SPACE = /^\s|\s$/;
+const EDGE_SPACE = new RegExp(`^[${SPACE}]|[${SPACE}]$`);
 const TEL = /^1(3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
 
 const test = (re: RegExp, text: unknown) => typeof text === 'string' && re.test(text);
