@@ -562,13 +562,15 @@ export interface ProductRecord {
   id: Id;
   productName?: string;
   productType?: string;
-  /** Picture ids separated by ",". */
-  imageIds?: string;
+  /** Picture ids separated by ",", or a list of ids; the first names the product's picture. */
+  imageIds?: string | Id[];
   baseInfo?: string;
   productDescription?: string;
   guidePrice?: number;
   customPrice?: number;
   accessories?: AccessoryLine[];
+  /** Above 0: an accessory block is drawn under the record. */
+  flag?: number;
 }
 
 /** A quotation list as `getInventoryList` lists it. */
