@@ -47,4 +47,43 @@ describe('web file system', () => {
   it('safeFileName replaces separators and refused characters only', () => {
     expect(safeFileName('报价/2026\\v1:*?"<>|\u0000ok.')).toBe('报价_2026_v1________ok.');
   });
+
+  describe('formFile', () => {
+    const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80]);
+    const reply = (status: number, body: Uint8Array) =>
+      ({
+        ok: status >= 200 && status < 300,
+        status,
+        blob: async () => new Blob([body.slice().buffer]),
+      }) as Response;
+
+    it('reads the picture at the address into a file part of the given name and type', async () => {
+      const fetchMock = jest.fn(async () => reply(200, picture));
+      Object.assign(globalThis, { fetch: fetchMock });
+      const part = (await fileSystem.formFile(
+        'blob:test/logo',
+        'logo.jpg',
+        'application/octet-stream',
+      )) as File;
+      expect(fetchMock).toHaveBeenCalledWith('blob:test/logo');
+      expect([part.name, part.type, part.size]).toEqual([
+        'logo.jpg',
+        'application/octet-stream',
+        picture.length,
+      ]);
+      const read = await new Promise<ArrayBuffer>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as ArrayBuffer);
+        reader.readAsArrayBuffer(part);
+      });
+      expect(new Uint8Array(read)).toEqual(picture);
+    });
+
+    it('fails with a clear error when the picture cannot be read', async () => {
+      Object.assign(globalThis, { fetch: jest.fn(async () => reply(404, new Uint8Array())) });
+      await expect(fileSystem.formFile('blob:test/gone', 'x.jpg', 'image/jpeg')).rejects.toThrow(
+        'cannot read the file (404)',
+      );
+    });
+  });
 });
