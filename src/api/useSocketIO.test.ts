@@ -255,6 +255,40 @@ describe('against the sandbox feed', () => {
     expect((await w.state()).refused).toBe(5);
   });
 
+  it('stops pinging the moment the current socket closes, before the reconnect', async () => {
+    const w = world();
+    await w.control('feed/config', { pingInterval: 20 });
+    // Counts every ping handed to a socket, also one the socket would drop once closed.
+    let pings = 0;
+    class Counting extends NodeSocket {
+      send(text: string) {
+        if (text === '2') pings += 1;
+        super.send(text);
+      }
+    }
+    const x = track(client(w.url('u9'), { socketClass: Counting, reconnectInterval: 400 }));
+    x.c.connect();
+    await until(
+      () => pings,
+      (n) => n >= 2,
+    );
+    await w.control('feed/drop', { userId: 'u9' });
+    await until(
+      () => x.closes,
+      (n) => n === 1,
+    );
+    const atClose = pings;
+    await sleep(200);
+    expect(pings).toBe(atClose);
+    expect(x.states[x.states.length - 1]).toBe(ReadyState.Closed);
+    // The reconnect opens a new socket, whose handshake starts the pings again.
+    await until(
+      () => pings,
+      (n) => n > atClose,
+    );
+    expect((await w.state()).opened).toBe(2);
+  });
+
   it('disconnect stops pings and reconnects, also one that is pending', async () => {
     const w = world();
     await w.control('feed/config', { pingInterval: 30 });
