@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { AuthHeaderView } from '@/account/AuthHeaderView';
 import { App, AppNames } from '@/app/App';
 import '@/kit/chart/testHooks';
+import '@/kit/overlays/testHooks';
 import { fileLog } from '@/platform/fileLog';
 import { SplashScreen } from '@/platform/splash';
 
