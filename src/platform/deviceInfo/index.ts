@@ -36,7 +36,8 @@ export const deviceInfo: DeviceInfo = {
   },
   getVersion: () => Application.nativeApplicationVersion ?? appJson.expo.version,
   getBuildNumber: () => Application.nativeBuildVersion ?? '',
-  getBrand: () => Device.brand ?? Device.manufacturer ?? '',
+  // The maker ("Xiaomi"), not the consumer brand ("Redmi"); the brand only when no maker is known.
+  getBrand: () => Device.manufacturer ?? Device.brand ?? '',
   getModel: () => Device.modelName ?? '',
   getSystemName: () => Platform.OS,
   getSystemVersion: () => Device.osVersion ?? '',
