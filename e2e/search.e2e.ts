@@ -64,6 +64,38 @@ test.describe('search', () => {
     expect(pageProblems.errors).toEqual([]);
   });
 
+  test('with a text typed, a chip searches its own text; the clear and delete icons search nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await openSearch(page, { SEARCH_TYPE: 'SEARCH_NET' });
+    const input = page.getByLabel('searchKeyword', { exact: true });
+    await input.fill('杭州');
+    await input.press('Enter');
+    await expect(page.getByLabel(/^searchItemName\d+$/)).toHaveCount(2);
+
+    // the input still holds the focus and a text of its own when the chip is pressed
+    await input.fill('石家');
+    await expect(input).toBeFocused();
+    await page.getByLabel('historyItem0', { exact: true }).click();
+    await expect(input).toHaveValue('杭州');
+    await expect(page.getByLabel(/^searchItemName\d+$/)).toHaveText(['杭州办公室', '杭州会议中心']);
+    const sent = await sandbox.requests('getNetworkPageWithKey');
+    expect(sent.map((r) => (r.body as any).networkPageDto.keyword)).toEqual(['杭州', '杭州']);
+
+    await input.fill('宁波');
+    await page.getByLabel('clearKeyword', { exact: true }).click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['杭州']);
+    await input.fill('南方');
+    await page.getByLabel('clearHistory', { exact: true }).click();
+    await expect(page.getByText('历史搜索')).toHaveCount(0);
+    await expect(input).toHaveValue('南方');
+    expect(await sandbox.requests('getNetworkPageWithKey')).toHaveLength(2);
+  });
+
   test('the device search keeps its own history over a reload and a chip searches again', async ({
     page,
     sandbox,

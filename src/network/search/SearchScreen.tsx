@@ -3,7 +3,7 @@
 // dashboard) or devices (drawn with the device row).
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInfo } from '@/api/DevInfo';
@@ -33,6 +33,15 @@ import { SEARCH_TYPES, type SearchParams } from './searchTypes';
 export { SEARCH_TYPES };
 
 const AP = 5;
+
+/**
+ * Web: a mouse press on these controls leaves the focus in the input. Otherwise the input loses
+ * the focus first, which searches the typed text and replaces the history before the press lands.
+ */
+const keepInputFocus: ViewProps =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as ViewProps)
+    : {};
 
 export function SearchScreen() {
   const params = (useRoute().params ?? {}) as SearchParams;
@@ -118,14 +127,16 @@ export function SearchScreen() {
           style={styles.input}
         />
         {keyword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="clearKeyword"
-            onPress={clearText}
-            hitSlop={8}
-          >
-            <SvgIcon name="ClearInput" size={32} color="#C6CAE3" />
-          </Pressable>
+          <View {...keepInputFocus}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="clearKeyword"
+              onPress={clearText}
+              hitSlop={8}
+            >
+              <SvgIcon name="ClearInput" size={32} color="#C6CAE3" />
+            </Pressable>
+          </View>
         ) : null}
       </View>
       <Pressable
@@ -141,7 +152,7 @@ export function SearchScreen() {
   let body: React.ReactNode = null;
   if (showHistory) {
     body = history.length ? (
-      <View style={styles.history}>
+      <View style={styles.history} {...keepInputFocus}>
         <View style={styles.historyHead}>
           <Text style={styles.heading}>{i18n('历史搜索')}</Text>
           <Pressable
