@@ -33,7 +33,12 @@ async function openLogin(page: Page, sandbox: SandboxWorld) {
 }
 
 // The screen on top is drawn last; the screens below it stay in the page.
-const tick = (page: Page) => page.getByLabel('checkBoxContainer', { exact: true }).last().click();
+async function tick(page: Page) {
+  const box = page.getByLabel('checkBoxContainer', { exact: true }).last();
+  await expect(box).not.toBeChecked();
+  await box.click();
+  await expect(box).toBeChecked();
+}
 const signedIn = (page: Page) => expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
 
 async function requestCode(page: Page, sandbox: SandboxWorld, phone: string) {
@@ -256,6 +261,23 @@ test.describe('update prompt', () => {
 });
 
 test.describe('agreement pages', () => {
+  test('the row toggles the box outside its links; a link opens its page and leaves the box', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page, sandbox);
+    const box = page.getByLabel('checkBoxContainer', { exact: true });
+    await page.getByText('勾选并同意').click({ position: { x: 4, y: 4 } });
+    await expect(box).toBeChecked();
+    await page.getByLabel('agreement', { exact: true }).last().click();
+    await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+    await page.getByLabel('back', { exact: true }).last().click();
+    await expect(page.getByLabel('loginBtn', { exact: true })).toBeVisible();
+    await expect(box).toBeChecked();
+    await box.click();
+    await expect(box).not.toBeChecked();
+  });
+
   test("shows the cloud's content without its scripts; a failed load offers a retry", async ({
     page,
     sandbox,

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { HttpClient } from '@/api/HttpClient';
+import { LToast } from '@/kit/overlays';
 import { Text } from '@/kit/Text';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
@@ -100,6 +101,44 @@ describe('RegistAccountScreen', () => {
     expect(screen.getByLabelText('vercodeTxt')).toHaveTextContent('获取验证码');
     expect(screen.getByLabelText('getVerCode')).not.toBeDisabled();
   });
+
+  it.each([
+    ['regist', '13900000002', '注册失败', null],
+    ['resetPassword', '13800138000', '重置密码失败', '重置成功，将为你自动登录'],
+  ])(
+    '%s accepted but the sign-in refused: fallback text, countdown stopped where it was',
+    async (action, phone, fallback, accepted) => {
+      const { store } = renderWithProviders(<RegistAccountScreen />, {
+        routeName: 'RegistAccount',
+        params: { action },
+        routes,
+      });
+      await screen.findByLabelText('telNumber');
+      type('telNumber', phone);
+      press('getVerCode');
+      await waitFor(() => expect(screen.getByLabelText('vercodeTxt')).toHaveTextContent('120秒'));
+      type('vercodeInput', await codeOf(phone));
+      type('passWord', 'abc123');
+      press('checkBoxContainer');
+      await world.inject({ method: 'appLogin4Tenant', code: 500, msg: '' });
+      const toasts = jest.spyOn(LToast, 'show');
+      press('registBtn');
+      expect(await screen.findByText(fallback)).toBeTruthy();
+      expect(toasts.mock.calls.map(([o]) => o.data)).toEqual(accepted ? [accepted, fallback] : [fallback]);
+      toasts.mockRestore();
+      await waitFor(() =>
+        expect(screen.queryByText(action === 'regist' ? '正在注册' : '正在重置')).toBeNull(),
+      );
+      const frozen = screen.getByLabelText('vercodeTxt').props.children;
+      await act(() => new Promise((r) => setTimeout(r, 1500)));
+      expect(screen.getByLabelText('vercodeTxt').props.children).toBe(frozen);
+      expect(frozen).toMatch(/^\d+秒$/);
+      expect(screen.getByLabelText('getVerCode')).toBeDisabled();
+      expect(store.getState().userInfos.isLogined).toBe(false);
+      expect(screen.queryByText('tab host')).toBeNull();
+      expect(await world.requests(action === 'regist' ? 'registerTenant' : 'resetPassword')).toHaveLength(1);
+    },
+  );
 
   it('a signed-in reset keeps the login and ends on the tab host', async () => {
     const { store } = renderWithProviders(<RegistAccountScreen />, {

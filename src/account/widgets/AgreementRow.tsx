@@ -37,6 +37,8 @@ export function AgreementRow({ agreed, onToggle, variant = 'form' }: AgreementRo
         accessibilityRole="checkbox"
         accessibilityLabel="checkBoxContainer"
         accessibilityState={{ checked: agreed }}
+        // the web build reads the checked state from this prop only
+        aria-checked={agreed}
         hitSlop={8}
         style={[
           styles.box,
