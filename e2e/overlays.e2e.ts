@@ -125,3 +125,58 @@ test('alert dialog: one at a time, Escape does nothing, a button runs its handle
   expect(await callHook(page, 'alertPresses')).toEqual(['确定']);
   expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
 });
+
+test('bottom-sheet menu: n × 90 + 165 high at the bottom, closed by "取消" and by the backdrop, which lets no tap through', async ({
+  page,
+  sandbox,
+  pageProblems,
+}) => {
+  await openSignedIn(page, sandbox);
+  const own = page.getByLabel('myNetList', { exact: true });
+  const more = own.getByLabel('moreAction3', { exact: true });
+  const cancelRow = page.getByLabel('cacle', { exact: true });
+  const entries = page.getByRole('button', {
+    name: /^(添加设备|分享网络|移交网络|移交信息|撤销移交|修改|删除)$/,
+  });
+  const px = (design: number) => (design * W) / 750;
+
+  await more.click();
+  await expect(cancelRow).toBeVisible();
+  await expect(cancelRow).toHaveText('取消');
+  const n = await entries.count();
+  expect(n).toBeGreaterThan(0);
+  // Wait for the slide-in to end, then measure: the rows fill the sheet from its top to the bottom.
+  await expect.poll(async () => Math.round((await cancelRow.boundingBox())!.y + px(90))).toBe(H);
+  const first = (await entries.first().boundingBox())!;
+  expect(first.y).toBeCloseTo(H - px(n * 90 + 165), 0);
+  expect(first.height).toBeCloseTo(px(90), 0);
+  const lastEntry = (await entries.nth(n - 1).boundingBox())!;
+  expect((await cancelRow.boundingBox())!.y - (lastEntry.y + lastEntry.height)).toBeCloseTo(px(75), 0);
+
+  await cancelRow.click();
+  await expect(cancelRow).toHaveCount(0);
+
+  // A press on the backdrop, over a network card, closes the sheet and does not reach the card.
+  await more.click();
+  await expect.poll(async () => Math.round((await cancelRow.boundingBox())!.y + px(90))).toBe(H);
+  const card = (await own.getByLabel('netName0', { exact: true }).boundingBox())!;
+  const [x, y] = [card.x + card.width / 2, card.y + card.height / 2];
+  const underTap = () =>
+    page.evaluate(
+      ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[aria-label="myNetList"]'),
+      [x, y],
+    );
+  expect(await underTap()).toBe(false);
+  await page.mouse.click(x, y);
+  await expect(cancelRow).toHaveCount(0);
+  expect(await underTap()).toBe(true);
+
+  // Choosing an entry closes the sheet before the dialog it opens.
+  await more.click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定删除?')).toBeVisible();
+  await expect(cancelRow).toHaveCount(0);
+  await page.getByLabel('取消0', { exact: true }).click();
+  expect(await sandbox.requests('deleteNetwork')).toHaveLength(0);
+  expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
+});
