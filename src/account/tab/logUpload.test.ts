@@ -22,7 +22,7 @@ jest.mock('@/platform/deviceInfo', () => ({
     getVersion: () => '2.3.4',
     getBrand: () => 'Lanqi',
     getModel: () => 'P1',
-    getSystemName: () => 'android',
+    getSystemName: () => 'Android',
     getSystemVersion: () => '14',
   },
 }));
@@ -63,7 +63,7 @@ describe('log upload', () => {
     expect(up.paramLength).toBe(String(up.bodyText.length));
     expect(up.body).toEqual({
       account: '演示账号',
-      osInfo: '{"appVersion":"2.3.4","phoneType":"Lanqi(P1)","osVersion":"android:14"}',
+      osInfo: '{"appVersion":"2.3.4","phoneType":"Lanqi(P1)","osVersion":"Android:14"}',
     });
     expect(up.bodyText).toBe(JSON.stringify(logUploadBody('演示账号')));
     const [req] = await world.requests('appLogUpload');

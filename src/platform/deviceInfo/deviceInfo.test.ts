@@ -1,12 +1,21 @@
+import { Platform } from 'react-native';
+
 import { deviceInfo } from './index';
 
-const mockDevice: { manufacturer: string | null; brand: string | null } = { manufacturer: null, brand: null };
+const mockDevice: { manufacturer: string | null; brand: string | null; osName: string | null } = {
+  manufacturer: null,
+  brand: null,
+  osName: null,
+};
 jest.mock('expo-device', () => ({
   get manufacturer() {
     return mockDevice.manufacturer;
   },
   get brand() {
     return mockDevice.brand;
+  },
+  get osName() {
+    return mockDevice.osName;
   },
   modelName: '23049RAD8C',
   osVersion: '14',
@@ -23,5 +32,28 @@ describe('native device information', () => {
     mockDevice.brand = brand;
     expect(deviceInfo.getBrand()).toBe(shown);
     expect(deviceInfo.getModel()).toBe('23049RAD8C');
+  });
+});
+
+describe('system name', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    {
+      platform: 'android',
+      osName: 'POCO/vayu_eea/vayu:11/RKQ1.200826.002:user/release-keys',
+      shown: 'Android',
+    },
+    { platform: 'android', osName: null, shown: 'Android' },
+    { platform: 'ios', osName: 'iPadOS', shown: 'iPadOS' },
+    { platform: 'ios', osName: null, shown: 'iOS' },
+  ] as const)('on $platform with the OS name $osName is "$shown"', ({ platform, osName, shown }) => {
+    Platform.OS = platform;
+    mockDevice.osName = osName;
+    expect(deviceInfo.getSystemName()).toBe(shown);
+    expect(deviceInfo.getSystemVersion()).toBe('14');
   });
 });

@@ -39,7 +39,10 @@ export const deviceInfo: DeviceInfo = {
   // The maker ("Xiaomi"), not the consumer brand ("Redmi"); the brand only when no maker is known.
   getBrand: () => Device.manufacturer ?? Device.brand ?? '',
   getModel: () => Device.modelName ?? '',
-  getSystemName: () => Platform.OS,
+  // The system's own name: "Android" (some Android phones give a build fingerprint as the OS name),
+  // or the iOS name ("iOS", "iPadOS").
+  getSystemName: () =>
+    Platform.OS === 'android' ? 'Android' : Device.osName || (Platform.OS === 'ios' ? 'iOS' : Platform.OS),
   getSystemVersion: () => Device.osVersion ?? '',
 };
 

@@ -9,7 +9,7 @@ export interface DeviceInfo {
   /** The phone's maker and model, "" when unknown. */
   getBrand(): string;
   getModel(): string;
-  /** "android", "ios" or "web", and the system version ("" when unknown). */
+  /** The system's name ("Android", "iOS", "iPadOS"; "web" in a browser), and its version ("" when unknown). */
   getSystemName(): string;
   getSystemVersion(): string;
 }
