@@ -73,12 +73,12 @@ export function PrivacyView({ agree, unAgree }: PrivacyViewProps) {
           textSize={px2dp(28)}
           height={px2dp(72)}
           customerStyles={styles.agree}
-          onPress={agree}
+          onPress={() => agree()}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="unAgree"
-          onPress={unAgree}
+          onPress={() => unAgree()}
           style={styles.refuse}
         >
           <Text style={styles.refuseTxt}>{i18n('暂不使用')}</Text>

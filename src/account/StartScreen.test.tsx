@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { AppUpgrade } from './appUpgrade';
+import { PrivacyView } from './PrivacyView';
 import { StartScreen } from './StartScreen';
 
 // Real HTTP to the sandbox: allow for a loaded machine.
@@ -80,6 +81,16 @@ describe('StartScreen', () => {
     expect(mockSplash.hide).toHaveBeenCalled();
     expect(await world.requests('checkAppVersion')).toHaveLength(0);
     expect(mockService.init).not.toHaveBeenCalled();
+  });
+
+  it('the consent card calls its handlers with no argument', async () => {
+    const agree = jest.fn();
+    const unAgree = jest.fn();
+    renderWithProviders(<PrivacyView agree={agree} unAgree={unAgree} />);
+    fireEvent.press(await screen.findByLabelText('agree'), { nativeEvent: {} });
+    fireEvent.press(screen.getByLabelText('unAgree'), { nativeEvent: {} });
+    expect(agree.mock.calls).toEqual([[]]);
+    expect(unAgree.mock.calls).toEqual([[]]);
   });
 
   it.each([
