@@ -64,7 +64,7 @@ test.describe('search', () => {
     expect(pageProblems.errors).toEqual([]);
   });
 
-  test('with a text typed, a chip searches its own text; the clear and delete icons search nothing', async ({
+  test('with a text typed, a chip searches its own text; the icons and "取消" search nothing', async ({
     page,
     sandbox,
   }) => {
@@ -93,6 +93,12 @@ test.describe('search', () => {
     await page.getByLabel('clearHistory', { exact: true }).click();
     await expect(page.getByText('历史搜索')).toHaveCount(0);
     await expect(input).toHaveValue('南方');
+    // "取消" goes back without searching the typed text
+    await page.getByLabel('cancelSearch', { exact: true }).click();
+    await expect.poll(() => callHook(page, 'currentRoute')).not.toBe('SearchNetworkInfo');
+    await openSearch(page, { SEARCH_TYPE: 'SEARCH_NET' });
+    await expect(page.getByLabel('searchKeyword', { exact: true })).toBeFocused();
+    await expect(page.getByText('历史搜索')).toHaveCount(0);
     expect(await sandbox.requests('getNetworkPageWithKey')).toHaveLength(2);
   });
 

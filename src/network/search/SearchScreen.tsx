@@ -36,7 +36,8 @@ const AP = 5;
 
 /**
  * Web: a mouse press on these controls leaves the focus in the input. Otherwise the input loses
- * the focus first, which searches the typed text and replaces the history before the press lands.
+ * the focus first, which searches the typed text and replaces the history before the press lands
+ * (and "取消" would store and send a text that was never searched).
  */
 const keepInputFocus: ViewProps =
   Platform.OS === 'web'
@@ -139,13 +140,15 @@ export function SearchScreen() {
           </View>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="cancelSearch"
-        onPress={() => RootNavigation.navigateBack()}
-      >
-        <Text style={styles.cancel}>{i18n('取消')}</Text>
-      </Pressable>
+      <View {...keepInputFocus}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="cancelSearch"
+          onPress={() => RootNavigation.navigateBack()}
+        >
+          <Text style={styles.cancel}>{i18n('取消')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 
