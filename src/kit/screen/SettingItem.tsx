@@ -23,7 +23,7 @@ export const SettingItemType = {
   INPUT: 'input',
   SELECT: 'select',
   SWITCH: 'switch',
-  PASSWORD: 'passWord',
+  PASSWORD: 'passWord', // the row kind whose input shows placeholder dots, not a secret
   DISPLAY: 'display',
 } as const;
 

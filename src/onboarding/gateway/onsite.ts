@@ -267,7 +267,7 @@ export function parseRunningInterfaces(text: string): Record<string, InterfaceCo
       const pap = /ppp pap sent-username (\S+) password/.exec(piece);
       if (pap) {
         rec.username = pap[1];
-        rec.password = '******';
+        rec.password = '******'; // placeholder: the read-back password is never kept
       }
     } else {
       const addr = /ip address (\S+)(?:[ \t]+(\S+))?/.exec(piece);
