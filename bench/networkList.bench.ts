@@ -2,24 +2,15 @@
 // times while scrolling, with the seeded dozen networks and with thousands of generated ones.
 // Run: npx tsx bench/networkList.bench.ts   (builds dist/e2e when it is missing;
 // NETWORKS=5000 sets the generated count, RUNS=5 the loads per size)
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/cloud/server';
-import { buildWeb, root } from '../scripts/webBuild.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { writeSnapshot } from '../e2e/snapshot';
+import { median, withWebBench } from './webBench';
 
 const GENERATED = Number(process.env.NETWORKS) || 5000;
 const RUNS = Number(process.env.RUNS) || 5;
 const SCROLL_FRAMES = 240;
-const distDir = path.join(root as string, 'dist', 'e2e');
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
@@ -124,29 +115,15 @@ async function measure(browser: Browser, base: string, networks: number) {
 }
 
 async function main() {
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    const ok = buildWeb(path.join('dist', 'e2e'), {
-      EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8790',
-      EXPO_PUBLIC_TEST_BUILD: '1',
-    });
-    if (!ok) throw new Error('web build failed');
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const sandbox = await startSandbox({ port: 0, staticDir: distDir });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    const seeded = `${sandbox.url}/__w/bench-list-seed`;
+  await withWebBench(async (browser, sandboxUrl) => {
+    const seeded = `${sandboxUrl}/__w/bench-list-seed`;
     await control(seeded, 'reset');
     await measure(browser, seeded, 12);
-    const many = `${sandbox.url}/__w/bench-list-many`;
+    const many = `${sandboxUrl}/__w/bench-list-many`;
     await control(many, 'reset');
     const { total } = (await control(many, 'networks/generate', { count: GENERATED })) as { total: number };
     await measure(browser, many, total - 2);
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
 }
 
 main().catch((e) => {

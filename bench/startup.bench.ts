@@ -1,18 +1,14 @@
 // Start-up of the web build in Chromium: time from navigation start to the first screen (the tab
 // host, for a saved login), median of several runs, and the size of the web bundle.
 // Run: npx tsx bench/startup.bench.ts   (builds dist/e2e when it is missing; RUNS=9 sets the count)
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/cloud/server';
-import { buildWeb, root } from '../scripts/webBuild.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { writeSnapshot } from '../e2e/snapshot';
+import { distDir, median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 7;
-const distDir = path.join(root as string, 'dist', 'e2e');
 
 function bundleSize() {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -26,31 +22,12 @@ function bundleSize() {
   return { raw, gz };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    const ok = buildWeb(path.join('dist', 'e2e'), {
-      EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8790',
-      EXPO_PUBLIC_TEST_BUILD: '1',
-    });
-    if (!ok) throw new Error('web build failed');
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const sandbox = await startSandbox({ port: 0, staticDir: distDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-  });
   const times: number[] = [];
-  try {
+  await withWebBench(async (browser, sandboxUrl) => {
     for (let i = 0; i < RUNS + 1; i++) {
       const world = `bench-${i}`;
-      const base = `${sandbox.url}/__w/${world}`;
+      const base = `${sandboxUrl}/__w/${world}`;
       const tokens = (await (await fetch(`${base}/__sandbox/tokens`, { method: 'POST' })).json()) as {
         accessToken: string;
         refreshToken: string;
@@ -67,10 +44,7 @@ async function main() {
       if (i > 0) times.push(ms); // the first run warms the server's file cache
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
   const size = bundleSize();
   console.log(
     `first screen (signed in, tab host) after navigation start: median ${median(times).toFixed(0)} ms over ${times.length} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
