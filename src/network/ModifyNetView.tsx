@@ -12,7 +12,7 @@ import { px2dp } from '@/kit/px2dp';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 
-import { toast, toastError } from './errorToast';
+import { toast, toastError } from '@/kit/errorToast';
 import type { PickedGroup } from './groupTree';
 import { ArrDown } from './pictures';
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';

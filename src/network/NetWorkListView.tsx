@@ -16,7 +16,7 @@ import { Loading } from '@/kit/screen/Loading';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 
-import { toast, toastError } from './errorToast';
+import { toast, toastError } from '@/kit/errorToast';
 import { CARD_GAP, CARD_HEIGHT, MyNetListItem } from './MyNetListItem';
 import { menuRoute, netMenuEntries, requestGroupId, type NetMenuEntry } from './netRules';
 import { useLatest } from './useLatest';

@@ -27,7 +27,7 @@ import { Text } from '@/kit/Text';
 import { storeNetGroupData } from '@/store';
 
 import { CreateNetGroupDialog } from './CreateNetGroupDialog';
-import { toast, toastError } from './errorToast';
+import { toast, toastError } from '@/kit/errorToast';
 import {
   buildGroupList,
   groupIndent,

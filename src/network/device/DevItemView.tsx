@@ -12,7 +12,7 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { toastError } from '@/network/common/errors';
+import { toastError } from '@/kit/errorToast';
 import { devStatusTxt } from '@/utils/CommonUtils';
 
 import { rootResetAction } from './setRoot';

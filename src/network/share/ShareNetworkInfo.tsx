@@ -8,7 +8,7 @@ import type { NetworkRecord, ShareRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen';
-import { toastError } from '@/network/common/errors';
+import { toastError } from '@/kit/errorToast';
 
 import { ShareInfo } from './ShareInfo';
 

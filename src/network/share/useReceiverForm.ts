@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { RootNavigation } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
 import { LToast } from '@/kit/ToastKit';
-import { toastError } from '@/network/common/errors';
+import { toastError } from '@/kit/errorToast';
 
 import type { FoundAccount } from './receiverLookup';
 import { useFindShareUser } from './useFindShareUser';

@@ -11,7 +11,7 @@ import { RootNavigation } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
-import { toastError } from '@/network/common/errors';
+import { toastError } from '@/kit/errorToast';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
 import { AnswerButtons, confirmThen } from '@/network/common/ReceiverFields';
