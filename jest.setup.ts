@@ -8,7 +8,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: object) => React.createElement(View, { ...props, testID: 'webview-mock' });
+  // its page never loads here: posted messages and injected scripts go nowhere
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ postMessage: () => {}, injectJavaScript: () => {} }), []);
+    return React.createElement(View, { ...props, testID: 'webview-mock' });
+  });
   return { __esModule: true, WebView, default: WebView };
 });
 

@@ -191,8 +191,18 @@ export interface TopologyData {
   networkTopographicMapLinkDtoList: TopoCloudLink[];
 }
 
-/** One point of a rate series; the facades hand these over unchanged. */
-export type FlowPoint = Record<string, unknown>;
+/**
+ * One point of a rate series; the facades hand these over unchanged. `time` is a millisecond
+ * count or a date-time text; a chart reads the value fields it is told to.
+ */
+export interface FlowPoint {
+  time?: number | string;
+  uplinkRate?: number;
+  downlinkRate?: number;
+  upBandwidthRatio?: number;
+  downBandwidthRatio?: number;
+  [field: string]: unknown;
+}
 
 // ---------------------------------------------------------------- devices, ports, terminals
 
