@@ -17,22 +17,7 @@ export function ArrDown({ size = 20, color = '#323959' }: Pic & { color?: string
   );
 }
 
-/** group_selected: a blue tick. */
-export function GroupSelected({ size = 36, accessibilityLabel }: Pic) {
-  const s = px2dp(size);
-  return (
-    <Svg width={s} height={s} viewBox="0 0 36 36" accessibilityLabel={accessibilityLabel}>
-      <Path
-        d="M6 19 L14 27 L30 9"
-        stroke="#426BFF"
-        strokeWidth={4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export { GroupSelected } from '@/kit/pictures/GroupSelected';
 
 function Tile({ size = 100, children }: Pic & { children: React.ReactNode }) {
   const s = px2dp(size);
