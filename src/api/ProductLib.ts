@@ -8,7 +8,7 @@ import type {
   CustomProductRecord,
   Id,
   InventoryDetail,
-  InventoryProductLine,
+  InventoryProductEntry,
   InventoryRecord,
   InventoryServerInfo,
   ProductDetailRecord,
@@ -19,7 +19,7 @@ import type {
   SceneRecord,
   SelfProductQuery,
   ShopCarLine,
-  ShopCarSaveLine,
+  ShopCarBatchItem,
   SmartInventoryParam,
 } from '@/api/records';
 import { i18n } from '@/kit/i18n';
@@ -75,7 +75,7 @@ export const ProductLib = {
   // ------------------------------------------------------------ shopping car and deal prices
   getShopCar: () => call<{ products?: ShopCarLine[] } | null>('tolvanet-pcs/shoppingCart', 'get'),
 
-  addShopCar: (params: ShopCarSaveLine[]) => call('tolvanet-pcs/shoppingCart', 'setBatch', { params }),
+  addShopCar: (params: ShopCarBatchItem[]) => call('tolvanet-pcs/shoppingCart', 'setBatch', { params }),
 
   editDiscountPrice: (productPriceToTenant: ProductPrice[]) =>
     call('tolvanet-pcs/productPrice', 'add', { productPriceToTenant }),
@@ -142,7 +142,7 @@ export const ProductLib = {
     inventoryId: Id,
     taxRate: number,
     discount: number,
-    products: InventoryProductLine[],
+    products: InventoryProductEntry[],
   ) => call(INVENTORY, 'product/edit', { inventoryId, taxRate, discount, products }),
 
   /**

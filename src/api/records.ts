@@ -563,6 +563,7 @@ export interface MarketSearchGroup {
 // ---------------------------------------------------------------- products, quotation lists
 
 export interface AccessoryLine {
+  /** Required count per unit of the product; 0 for an optional accessory. */
   num: number;
   productInfo: ProductRecord;
 }
@@ -571,60 +572,67 @@ export interface AccessoryLine {
 export interface ProductRecord {
   id: Id;
   productName?: string;
+  /** Category name; "配件" marks an accessory product. */
   productType?: string;
-  /** Picture ids separated by ",", or a list of ids; the first names the product's picture. */
-  imageIds?: string | Id[];
+  /** Picture ids separated by ",", a list of ids, or one id; the first names the product's picture. */
+  imageIds?: string | Id[] | number;
   baseInfo?: string;
   productDescription?: string;
-  guidePrice?: number;
-  customPrice?: number;
-  accessories?: AccessoryLine[];
+  guidePrice?: number | string;
+  /** The tenant's deal price. */
+  customPrice?: number | string;
+  /**
+   * As the cloud sends it: {num, productInfo}; in a loaded list each element is its productInfo
+   * carrying `mustSelect` = num.
+   */
+  accessories?: AccessoryLine[] | ProductRecord[] | null;
   /** Above 0: an accessory block is drawn under the record. */
   flag?: number;
-}
-
-/** A quotation list as `getInventoryList` lists it. */
-export interface InventoryRecord {
-  id: Id;
-  name?: string;
-  /** Year, month, day, hour, minute, second. */
-  createTime?: number[];
-  sceneName?: string;
+  /** On an accessory: its required count per unit of the master; 0 or missing for an optional one. */
+  mustSelect?: number;
+  /** Client only: the accessory block under the record is to open (one-shot). */
+  expanded?: boolean;
+  /** Client only: the row's 编辑/删除 menu is open. */
+  popup?: boolean;
 }
 
 /** A page of the catalogue, own products or quotation lists. */
 export interface RecordPage<T> {
-  records: T[];
+  records?: T[] | null;
+  /** Number of pages at the requested size; 0 when nothing matches. */
   pages?: number;
   current?: number;
   size?: number;
 }
 
-/** The catalogue query of the product tab (sent unchanged). */
+/** The query of the vendor library "产品库", sent whole as `query`. */
 export interface ProductQuery {
   page: number;
   pageSize: number;
-  status?: number;
-  productType?: string;
-  productScope?: string;
-  keyWord?: string;
-  productLabels?: string[] | string;
-  productSubTypes?: string[] | string;
-  orderFiled?: string;
-  orderType?: string;
-  [key: string]: unknown;
+  status: number;
+  /** The empty text asks for all categories. */
+  productType: string;
+  /** Chosen series joined with ",". */
+  productScope: string;
+  keyWord: string;
+  /** The chosen label, empty for none. */
+  productLabels: string;
+  /** Chosen sub-types joined with ",". */
+  productSubTypes: string;
+  orderFiled: string;
+  orderType: string;
 }
 
-/** The own-product query (sent unchanged). */
+/** The query of the own library "自定义", sent whole as `query`. */
 export interface SelfProductQuery {
   page: number;
   pageSize: number;
-  productType?: string;
-  isOtherType?: boolean | number;
-  keyWord?: string;
-  orderFiled?: string;
-  orderType?: string;
-  [key: string]: unknown;
+  productType: string;
+  /** True exactly when `productType` is the category "其他". */
+  isOtherType: boolean;
+  keyWord: string;
+  orderFiled: string;
+  orderType: string;
 }
 
 /** The tenant's own product. */
@@ -633,10 +641,16 @@ export interface CustomProductRecord {
   productName?: string;
   productType?: string;
   productLabel?: string;
-  guidePrice?: number;
+  guidePrice?: number | string;
   brand?: string;
+  /** "1" personal, "2" company. */
   belongTo?: string;
   description?: string;
+  imageIds?: string | Id[] | number;
+  /** Client only: the row's 编辑/删除 menu is open. */
+  popup?: boolean;
+  expanded?: boolean;
+  flag?: number;
 }
 
 export interface ProductDetailRecord {
@@ -648,17 +662,40 @@ export interface ProductDetailRecord {
   websiteUrl?: string;
 }
 
-/** A line of the shopping car as the car saves it. */
-export interface ShopCarSaveLine {
-  isSelf: boolean | number;
+/** A line of the shopping car, as the cloud delivers it in `products` and as the car makes it. */
+export interface ShopCarLine {
   productId: Id;
+  /** 0 to 9999. */
   productNum: number;
+  /** Unit price of all totals: a vendor product's deal price, an own product's guide price. */
+  productPrice?: number | string;
+  guidePrice?: number | string;
+  productName?: string;
+  productType?: string;
+  productDescription?: string;
+  imageIds?: string | Id[] | number;
+  isSelf?: boolean;
+  /** On a line made by the fill rule: the accessory's required count per unit of the master. */
+  mustSelect?: number;
+  /** The sub-lines: accessories that belong to this line. */
+  accessories?: ShopCarLine[] | null;
+  /** The same sub-lines as some cloud lines deliver them; counted where `accessories` is absent. */
+  inventoryDetailList?: ShopCarLine[] | null;
+  /** Set by the car sheet: the number of sub-lines. */
+  flag?: number;
+}
+
+/** One element of the cloud car's batch update. */
+export interface ShopCarBatchItem {
+  isSelf: boolean;
+  productId: Id;
+  /** The new count; 0 removes the line. */
+  productNum: number;
+  /** For a sub-line the product id of its master; null for a line of its own. */
   masterId?: Id | null;
 }
 
-/** A line of the car as `getShopCar` returns it; handed over unchanged. */
-export type ShopCarLine = Record<string, unknown>;
-
+/** An application scene of quotation lists; its `id` goes back as `sceneId`. */
 export interface SceneRecord {
   id: Id;
   sceneName?: string;
@@ -667,18 +704,72 @@ export interface SceneRecord {
 /** The needs from which the cloud builds a list; built by the smart list screen. */
 export type SmartInventoryParam = Record<string, unknown>;
 
-/** A full quotation list; handed over unchanged. */
-export type InventoryDetail = Record<string, unknown>;
+/** A quotation list as `getInventoryList` pages it. */
+export interface InventoryRecord {
+  id: Id;
+  name?: string;
+  /** [year, month 1-12, day, hour, minute, second]; trailing parts may be missing. */
+  createTime?: number[];
+  sceneName?: string;
+}
 
-/** A line of a quotation list as the list editors save it. */
-export interface InventoryProductLine {
+/** A product line of a quotation list, or an accessory line of a main line. */
+export interface InventoryLine {
+  id: Id;
+  inventoryId?: Id;
+  productId: Id;
+  isSelf?: boolean;
+  productName?: string;
+  /** "配件" marks an accessory product. */
+  productType?: string;
+  productDescription?: string;
+  imageIds?: string | Id[] | number;
+  /** Guide price per unit. */
+  guidePrice?: number;
+  /** Deal price per unit (成交价). */
+  productPrice?: number;
+  productNum?: number;
+  remark?: string;
+  inventoryDetailList?: InventoryLine[] | null;
+}
+
+/** A solution feature (方案特色) of a list. */
+export interface InventoryFeature {
+  id: Id;
+  inventoryId?: Id;
+  featureTitle?: string;
+  featureDec?: string;
+}
+
+/** A whole quotation list: money in yuan, tax rate and discount as fractions (0 discount = none). */
+export interface InventoryDetail {
+  id: Id;
+  name?: string;
+  sceneName?: string;
+  taxRate?: number;
+  discount?: number;
+  /** As the cloud computes it; shown as it comes. */
+  totalPrice?: number;
+  details?: InventoryLine[] | null;
+  features?: InventoryFeature[] | null;
+  serverName?: string;
+  serverPhone?: string;
+  serverCompany?: string;
+  serverAddress?: string;
+  logoPath?: string;
+}
+
+/** A main line of a list in the form the list editors save it. */
+export interface InventoryProductEntry {
   productId: Id;
   count: number;
   price: number;
   remark?: string;
-  isSelf: boolean | number;
-  accessories?: unknown;
-  masterId?: Id | null;
+  isSelf: boolean;
+  /** The accessory lines in the same form (with `masterId`); null when the line has none. */
+  accessories: InventoryProductEntry[] | null;
+  /** null on a main line; the main line's productId on an accessory. */
+  masterId: Id | null;
 }
 
 /** The service provider of a quotation list. */
