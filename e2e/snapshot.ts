@@ -9,6 +9,8 @@ export interface SavedLogin {
 
 /** Runs in the page before the app loads (through addInitScript); only before the first load. */
 export function writeSnapshot(s: SavedLogin): void {
+  // Init scripts run in every frame too; the app's web-view frames have no storage of their own.
+  if (window !== window.top) return;
   if (localStorage.getItem('root') !== null) return;
   const userInfos = { isLogined: s.isLogined, openId: '', isAgreePrivacy: s.isAgreePrivacy ?? true };
   localStorage.setItem(

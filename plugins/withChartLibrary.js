@@ -1,11 +1,12 @@
-// Native builds: ships the chart library (public/echarts/) with the app, where the chart page's
-// base address points: the Android app's assets ("file:///android_asset/echarts/") and the iOS app
-// bundle's resources ("echarts/" beside the app binary).
+// Native builds: ships the page assets of the app's web views (public/echarts/, the chart library,
+// and public/topo/, the topology drawing script) with the app, where the pages' base address
+// points: the Android app's assets ("file:///android_asset/echarts/", ".../topo/") and the iOS app
+// bundle's resources ("echarts/", "topo/" beside the app binary).
 const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const SOURCE = path.join('public', 'echarts');
+const FOLDERS = ['echarts', 'topo'];
 
 function copyDir(from, to) {
   fs.mkdirSync(to, { recursive: true });
@@ -17,10 +18,12 @@ const withAndroidChartLibrary = (config) =>
     'android',
     (c) => {
       const root = c.modRequest.projectRoot;
-      copyDir(
-        path.join(root, SOURCE),
-        path.join(c.modRequest.platformProjectRoot, 'app/src/main/assets/echarts'),
-      );
+      for (const folder of FOLDERS) {
+        copyDir(
+          path.join(root, 'public', folder),
+          path.join(c.modRequest.platformProjectRoot, 'app/src/main/assets', folder),
+        );
+      }
       return c;
     },
   ]);
@@ -29,15 +32,19 @@ const withIosChartLibrary = (config) =>
   withXcodeProject(config, (c) => {
     const root = c.modRequest.projectRoot;
     const projectName = c.modRequest.projectName;
-    const target = path.join(c.modRequest.platformProjectRoot, projectName, 'echarts');
-    copyDir(path.join(root, SOURCE), target);
-    // A folder reference keeps the "echarts/" directory inside the bundle.
-    IOSConfig.XcodeUtils.addResourceFileToGroup({
-      filepath: path.join(projectName, 'echarts'),
-      groupName: projectName,
-      isBuildFile: true,
-      project: c.modResults,
-    });
+    for (const folder of FOLDERS) {
+      copyDir(
+        path.join(root, 'public', folder),
+        path.join(c.modRequest.platformProjectRoot, projectName, folder),
+      );
+      // A folder reference keeps the directory inside the bundle.
+      IOSConfig.XcodeUtils.addResourceFileToGroup({
+        filepath: path.join(projectName, folder),
+        groupName: projectName,
+        isBuildFile: true,
+        project: c.modResults,
+      });
+    }
     return c;
   });
 

@@ -5,6 +5,7 @@ import { NetWorkScreen } from '@/network/NetWorkScreen';
 import { SearchScreen } from '@/network/search/SearchScreen';
 import { ShareNetwork } from '@/network/share/ShareNetwork';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
+import { NetworkTopoScreen } from '@/network/topology/NetworkTopoScreen';
 import { TransferNetwork } from '@/network/transfer/TransferNetwork';
 import { TransferNetworkInfo } from '@/network/transfer/TransferNetworkInfo';
 
@@ -27,6 +28,7 @@ export const networkRoutes: FeatureRoutes = {
     { name: 'TransferNetwork', component: TransferNetwork },
     { name: 'TransferNetworkInfo', component: TransferNetworkInfo },
     { name: 'EventScreen', component: EventScreen },
+    { name: 'NetworkTopo', component: NetworkTopoScreen },
     {
       name: 'ModifyNetInfo',
       component: ModifyNetView,

@@ -15,3 +15,5 @@ export {
   initTopoData,
 } from './TopoStore';
 export { TopoTreeLayout, getFoldNodeTxt } from './TopoTreeLayout';
+export { TopoView, type TopoViewHandle, type TopoViewProps } from './TopoView';
+export { getNodeText, readPageMessage, topoPageData, type PageLink, type PageNode } from './topoPage';

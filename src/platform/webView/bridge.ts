@@ -33,13 +33,43 @@ const BRIDGE_SCRIPT = `(function () {
   });
 })();`;
 
+// The bridge of a locked page: messages both ways, no script injection.
+export const LOCKED_BRIDGE_SCRIPT = `(function () {
+  var host = window.parent;
+  var tag = ${JSON.stringify(BRIDGE_TAG)};
+  window.ReactNativeWebView = {
+    postMessage: function (data) {
+      var m = {};
+      m[tag] = 'message';
+      m.data = String(data);
+      host.postMessage(m, '*');
+    }
+  };
+  window.addEventListener('message', function (e) {
+    var m = e.data;
+    if (!m || typeof m !== 'object' || !m[tag]) return;
+    e.stopImmediatePropagation();
+    if (e.source !== host || m[tag] !== 'post' || typeof m.data !== 'string') return;
+    document.dispatchEvent(new MessageEvent('message', { data: m.data }));
+  });
+})();`;
+
+/**
+ * The CSP source of the locked bridge: sha256 of its text, Base64. A test checks it against the
+ * text, so the two cannot drift apart.
+ */
+export const LOCKED_BRIDGE_HASH = 'sha256-1rcpg9YBeWJqarOzdYPrDCOab9ZMTqGZiSBHMzqFI9c=';
+
 const escapeAttr = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The inline page with the bridge (and a <base> for `baseUrl`) placed first in its head. */
-export function withBridge(html: string, baseUrl?: string): string {
+/**
+ * The inline page with the bridge (and a <base> for `baseUrl`) placed first in its head; a locked
+ * page gets the bridge without script injection.
+ */
+export function withBridge(html: string, baseUrl?: string, locked = false): string {
   const base = baseUrl ? `<base href="${escapeAttr(baseUrl)}">` : '';
-  const inject = `${base}<script>${BRIDGE_SCRIPT}</script>`;
+  const inject = `${base}<script>${locked ? LOCKED_BRIDGE_SCRIPT : BRIDGE_SCRIPT}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -6,6 +6,29 @@ import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
 
+/** "file:///android_asset/x" -> "file://"; "https://h:1/x" -> "https://h:1". */
+export function originOf(url: string | undefined): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
+  return m ? m[1] : 'file://';
+}
+
+const withoutHash = (url: string) => url.split('#')[0];
+
+/** The page's own address (its base, or the blank document an inline page starts from). */
+export function samePage(url: string, baseUrl: string | undefined): boolean {
+  if (url === 'about:blank') return true;
+  if (!baseUrl || !/^[a-z][a-z0-9+.-]*:/i.test(baseUrl))
+    return url.startsWith('file://') && !url.includes('?');
+  return withoutHash(url) === withoutHash(baseUrl);
+}
+
+/** A message from the page's own address (a relative base stands for the app bundle's files). */
+export function fromPage(url: string | undefined, baseUrl: string | undefined): boolean {
+  if (!url) return false;
+  if (!baseUrl || !/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return url.startsWith('file://');
+  return withoutHash(url).startsWith(withoutHash(baseUrl));
+}
+
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
   const {
     source,
@@ -18,17 +41,48 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     javaScriptEnabled = true,
     onOpenLink,
     overScrollMode,
+    locked,
+    softwareLayer,
   } = props;
   const baseUrl = 'html' in source ? source.baseUrl : source.uri;
   const view = useRef<WebView>(null);
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      injectJavaScript: (script) => {
+        if (!locked) view.current?.injectJavaScript(script);
+      },
       postMessage: (data) => view.current?.postMessage(data),
     }),
-    [],
+    [locked],
   );
+  if (locked) {
+    return (
+      <WebView
+        ref={view}
+        source={source}
+        style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
+        accessibilityLabel={accessibilityLabel}
+        javaScriptEnabled
+        overScrollMode={overScrollMode}
+        androidLayerType={softwareLayer ? 'software' : undefined}
+        originWhitelist={[originOf(baseUrl)]}
+        // The page's own load only; links, redirects and frames go nowhere.
+        onShouldStartLoadWithRequest={(req) => samePage(req.url, baseUrl)}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        mixedContentMode="never"
+        scalesPageToFit={scalesPageToFit}
+        onLoadEnd={() => onLoadEnd?.()}
+        onMessage={(e) => {
+          if (fromPage(e.nativeEvent.url, baseUrl)) onMessage?.(e.nativeEvent.data);
+        }}
+      />
+    );
+  }
   return (
     <WebView
       ref={view}

@@ -16,7 +16,7 @@ function withLinksOutside(html: string): string {
 }
 
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
-  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent } = props;
+  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent, locked } = props;
   const scripts = props.javaScriptEnabled !== false;
   const linksOut = props.onOpenLink !== undefined;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -26,8 +26,8 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
   const srcDoc = useMemo(() => {
     if (html === undefined) return undefined;
     const page = linksOut ? withLinksOutside(html) : html;
-    return scripts ? withBridge(page, baseUrl) : page;
-  }, [html, baseUrl, scripts, linksOut]);
+    return scripts ? withBridge(page, baseUrl, locked) : page;
+  }, [html, baseUrl, scripts, linksOut, locked]);
 
   const send = useCallback((message: BridgeEnvelope | string) => {
     frame.current?.contentWindow?.postMessage(message, '*');
@@ -37,11 +37,11 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     ref,
     () => ({
       injectJavaScript: (script) => {
-        if (inline) send({ [BRIDGE_TAG]: 'inject', script });
+        if (inline && !locked) send({ [BRIDGE_TAG]: 'inject', script });
       },
       postMessage: (data) => send(inline ? { [BRIDGE_TAG]: 'post', data } : data),
     }),
-    [inline, send],
+    [inline, locked, send],
   );
 
   const latestOnMessage = useRef(onMessage);
@@ -52,12 +52,14 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     const listener = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       const m = e.data as Record<string, unknown> | string;
-      if (typeof m === 'string') latestOnMessage.current?.(m);
-      else if (m && m[BRIDGE_TAG] === 'message') latestOnMessage.current?.(String(m.data));
+      if (typeof m === 'string') {
+        // A locked page speaks through its bridge only.
+        if (!locked) latestOnMessage.current?.(m);
+      } else if (m && m[BRIDGE_TAG] === 'message') latestOnMessage.current?.(String(m.data));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [locked]);
 
   return (
     <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
@@ -67,7 +69,7 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
         aria-label={accessibilityLabel}
         sandbox={[
           scripts ? 'allow-scripts' : '',
-          linksOut ? 'allow-popups allow-popups-to-escape-sandbox' : '',
+          linksOut && !locked ? 'allow-popups allow-popups-to-escape-sandbox' : '',
         ]
           .filter(Boolean)
           .join(' ')}

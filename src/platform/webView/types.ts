@@ -25,6 +25,15 @@ export interface LWebViewProps {
   onOpenLink?: (url: string) => void;
   /** Native only (Android): the over-scroll glow. */
   overScrollMode?: 'always' | 'content' | 'never';
+  /**
+   * A locked inline page, for the app's own pages that show data from outside: only the page's
+   * origin is allowed and every later navigation refused, no file access beyond the app's assets,
+   * no new windows, messages accepted only from the page's address, and no script injection
+   * (`injectJavaScript` does nothing). The page talks with the host by posted messages alone.
+   */
+  locked?: boolean;
+  /** Native only (Android): draw in software, with hardware acceleration off. */
+  softwareLayer?: boolean;
 }
 
 export interface LWebViewHandle {
