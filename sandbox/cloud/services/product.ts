@@ -1,7 +1,9 @@
 // Product and document-library services of the sandbox cloud: catalogue, own products, the
 // shopping car, deal prices, quotation lists (with the logo upload and the spreadsheet export),
 // and the document groups and contents; seeded from fixtures/product.json and market.json.
-import { fail, loadFixture, raw, type CallContext, type SandboxModule } from '../core';
+import zlib from 'node:zlib';
+
+import { fail, loadFixture, raw, type CallContext, type SandboxModule, type World } from '../core';
 import { sameId, text } from './networkData';
 
 const INFO = 'tolvanet-pcs/productInfo';
@@ -34,7 +36,9 @@ const product = (ctx: CallContext, id: unknown) => (db(ctx).products as Row[]).f
 
 function productRow(ctx: CallContext, p: Row) {
   const { weight: _w, status: _s, specifications: _sp, productTrait: _t, websiteUrl: _u, ...row } = p;
-  return { ...row, accessories: accessoriesOf(ctx, p.id) };
+  const accessories = accessoriesOf(ctx, p.id);
+  // A product without accessories comes without the field, as the cloud sends it.
+  return accessories.length ? { ...row, accessories } : row;
 }
 
 function accessoriesOf(ctx: CallContext, productId: unknown) {
@@ -42,8 +46,157 @@ function accessoriesOf(ctx: CallContext, productId: unknown) {
     (db(ctx).accessories as Record<string, { num: number; productId: number }[]>)[String(productId)] ?? [];
   return list.flatMap((a) => {
     const info = product(ctx, a.productId);
-    return info ? [{ num: a.num, productInfo: { ...info, accessories: [] } }] : [];
+    return info ? [{ num: a.num, productInfo: { ...info } }] : [];
   });
+}
+
+/** A query field of texts joined with ",": its parts, without empty ones. */
+const parts = (value: unknown): string[] =>
+  (Array.isArray(value) ? value.map(String) : text(value).split(',')).map((v) => v.trim()).filter(Boolean);
+
+const noMaster = (id: unknown) => id === null || id === undefined || id === '';
+/** Two master ids of car lines name the same master, or both name none. */
+const sameMaster = (a: unknown, b: unknown) => (noMaster(a) ? noMaster(b) : sameId(a, b));
+
+const selfProduct = (ctx: CallContext, id: unknown) =>
+  (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, id));
+
+/** A car line as the cloud answers it: the product's fields beside the stored count and price. */
+function carLine(ctx: CallContext, line: Row): Row {
+  const info = line.isSelf ? selfProduct(ctx, line.productId) : product(ctx, line.productId);
+  return {
+    productId: line.productId,
+    productNum: line.productNum,
+    productPrice: line.productPrice,
+    guidePrice: info?.guidePrice ?? 0,
+    productName: info?.productName ?? '',
+    productType: info?.productType ?? '',
+    productDescription: line.isSelf ? (info?.description ?? '') : (info?.baseInfo ?? ''),
+    imageIds: info?.imageIds ?? '',
+    isSelf: !!line.isSelf,
+  };
+}
+
+/**
+ * The car answered nested: sub-lines under their master line (in `inventoryDetailList` where the
+ * stored master line says so, else in `accessories`); a sub-line whose master has no line of its
+ * own is answered as a line of its own.
+ */
+function nestedCar(ctx: CallContext): Row[] {
+  const car = db(ctx).shopCar as Row[];
+  const isMaster = (l: Row) => noMaster(l.masterId);
+  const masters = car.filter(isMaster);
+  const out: Row[] = [];
+  for (const line of car) {
+    if (isMaster(line)) {
+      const subs = car
+        .filter((s) => !isMaster(s) && sameId(s.masterId, line.productId) && !!s.isSelf === !!line.isSelf)
+        .map((s) => carLine(ctx, s));
+      const field = line.subLinesAs === 'inventoryDetailList' ? 'inventoryDetailList' : 'accessories';
+      out.push({ ...carLine(ctx, line), [field]: subs });
+    } else if (!masters.some((m) => sameId(m.productId, line.masterId) && !!m.isSelf === !!line.isSelf)) {
+      out.push({ ...carLine(ctx, line), accessories: [] });
+    }
+  }
+  return out;
+}
+
+/** True when a required accessory of a vendor line in the car has fewer than its count × the line's. */
+function requiredShort(ctx: CallContext): boolean {
+  const car = db(ctx).shopCar as Row[];
+  return car
+    .filter((l) => !l.isSelf && noMaster(l.masterId))
+    .some((master) =>
+      (
+        (db(ctx).accessories as Record<string, { num: number; productId: number }[]>)[
+          String(master.productId)
+        ] ?? []
+      )
+        .filter((a) => a.num > 0)
+        .some((a) => {
+          const sub = car.find(
+            (l) =>
+              !l.isSelf && sameId(l.productId, a.productId) && sameId(l.masterId ?? '', master.productId),
+          );
+          return Number(sub?.productNum ?? 0) < a.num * Number(master.productNum);
+        }),
+    );
+}
+
+const MAX_GENERATED = 20000;
+
+/** Adds `count` products of one category (vendor, or own with `self`) for paging tests. */
+function generateProducts(w: World, input: Record<string, any>) {
+  const count = Math.min(MAX_GENERATED, Math.max(0, Math.floor(Number(input.count) || 0)));
+  const productType = text(input.productType) || '交换';
+  const list = (input.self ? w.db.selfProducts : w.db.products) as Row[];
+  const start = list.reduce((m, p) => Math.max(m, Number(p.id) + 1), input.self ? 460000 : 410000);
+  for (let i = 0; i < count; i++) {
+    const id = start + i;
+    const name = `${text(input.prefix) || '批量产品'}${String(i + 1).padStart(5, '0')}`;
+    list.push(
+      input.self
+        ? {
+            id,
+            productName: name,
+            productType,
+            productLabel: '',
+            guidePrice: 100 + i,
+            brand: '',
+            belongTo: '2',
+            description: '',
+          }
+        : {
+            id,
+            productName: name,
+            productType,
+            productScope: '',
+            imageIds: `img${id}`,
+            baseInfo: '',
+            productDescription: name,
+            guidePrice: 100 + i,
+            customPrice: 100 + i,
+            // Generated products list after the seeded ones, in the order made.
+            weight: -1 - i,
+            productLabels: [],
+            productSubTypes: [],
+            status: 3,
+            flag: 0,
+            websiteUrl: '',
+            specifications: [],
+            productTrait: [],
+          },
+    );
+  }
+  return { count, total: list.length };
+}
+
+/** A small PNG of one colour (the sandbox's stand-in for a product picture). */
+function picture(seed: string): Buffer {
+  let h = 0;
+  for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const [r, g, b] = [(h >> 16) & 0xff, (h >> 8) & 0xff, h & 0xff];
+  const w = 14;
+  const rows = Buffer.alloc((w * 3 + 1) * 9);
+  for (let y = 0; y < 9; y++) for (let x = 0; x < w; x++) rows.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3);
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(9, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function inventory(ctx: CallContext, id: unknown) {
@@ -103,14 +256,16 @@ export const productModule: SandboxModule = {
     [`${INFO}/app/page`]: (ctx) => {
       const q = ctx.body.query ?? {};
       const word = text(q.keyWord).trim();
-      const labels: string[] = Array.isArray(q.productLabels) ? q.productLabels : [];
-      const subTypes: string[] = Array.isArray(q.productSubTypes) ? q.productSubTypes : [];
+      const labels = parts(q.productLabels);
+      const subTypes = parts(q.productSubTypes);
+      const scopes = parts(q.productScope);
       const list = (db(ctx).products as Row[])
-        .filter((p) => !q.productType || p.productType === q.productType)
-        .filter((p) => !q.productScope || p.productScope === q.productScope)
+        .filter((p) => p.status === 3)
+        .filter((p) => !text(q.productType) || p.productType === text(q.productType))
+        .filter((p) => !scopes.length || scopes.includes(p.productScope))
         .filter((p) => !word || String(p.productName).includes(word))
-        .filter((p) => labels.every((l) => p.productLabels.includes(l)))
-        .filter((p) => subTypes.every((s) => p.productSubTypes.includes(s)));
+        .filter((p) => !labels.length || labels.some((l) => p.productLabels.includes(l)))
+        .filter((p) => !subTypes.length || subTypes.some((t) => p.productSubTypes.includes(t)));
       return pageOf(
         sorted(list, q.orderFiled, q.orderType).map((p) => productRow(ctx, p)),
         q.page,
@@ -128,44 +283,42 @@ export const productModule: SandboxModule = {
     [`${INFO}/filter/get`]: (ctx) =>
       db(ctx).productFilters[text(ctx.body.productType)] ?? { productSubTypes: [], productLabels: [] },
     'tolvanet-pcs/productAccessory/getAccessory': (ctx) => accessoriesOf(ctx, ctx.body.productId),
-    'tolvanet-pcs/productAccessory/determine': (ctx) => {
-      const car = db(ctx).shopCar as Row[];
-      return car.some((line) => line.masterId && Number(line.productNum) === 0);
-    },
+    'tolvanet-pcs/productAccessory/determine': (ctx) => requiredShort(ctx),
 
     // ------------------------------------------------------------ shopping car and prices
     'tolvanet-pcs/shoppingCart/get': (ctx) => {
       const car = db(ctx).shopCar as Row[];
-      if (car.length === 0) return null;
-      return {
-        products: car.map((line) => ({
-          ...line,
-          productInfo: line.isSelf
-            ? (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, line.productId))
-            : product(ctx, line.productId),
-        })),
-      };
+      return car.length === 0 ? null : { products: nestedCar(ctx) };
     },
+    // Applied item by item in the order received; a new line takes the product's price of now
+    // (the deal price of a vendor product, the guide price of an own one).
     'tolvanet-pcs/shoppingCart/setBatch': (ctx) => {
       const params = ctx.body.params;
       if (!Array.isArray(params)) return fail(400, 'params 必须是列表');
+      for (const p of params) {
+        const n = Number(p?.productNum);
+        if (!p || !Number.isInteger(n) || n < 0 || n > 9999) return fail(400, '数量不正确');
+        const info = p.isSelf ? selfProduct(ctx, p.productId) : product(ctx, p.productId);
+        if (!info) return fail(120100404, '产品不存在');
+      }
       const car = db(ctx).shopCar as Row[];
       for (const p of params) {
         const key = (l: Row) =>
-          sameId(l.productId, p.productId) &&
-          sameId(l.masterId ?? '', p.masterId ?? '') &&
-          !!l.isSelf === !!p.isSelf;
+          sameId(l.productId, p.productId) && sameMaster(l.masterId, p.masterId) && !!l.isSelf === !!p.isSelf;
         const i = car.findIndex(key);
         if (Number(p.productNum) <= 0) {
           if (i >= 0) car.splice(i, 1);
         } else if (i >= 0) car[i].productNum = Number(p.productNum);
-        else
+        else {
+          const info = (p.isSelf ? selfProduct(ctx, p.productId) : product(ctx, p.productId))!;
           car.push({
             isSelf: !!p.isSelf,
             productId: p.productId,
             productNum: Number(p.productNum),
             masterId: p.masterId ?? null,
+            productPrice: p.isSelf ? info.guidePrice : info.customPrice,
           });
+        }
       }
       return null;
     },
@@ -186,8 +339,11 @@ export const productModule: SandboxModule = {
       const q = ctx.body.query ?? {};
       const word = text(q.keyWord).trim();
       const list = (db(ctx).selfProducts as Row[])
+        // "其他" holds the own products of every type that is not a listed category.
         .filter((p) =>
-          q.isOtherType ? p.productType === '其他' : !q.productType || p.productType === q.productType,
+          q.isOtherType
+            ? !(db(ctx).productTypes as string[]).includes(p.productType)
+            : !q.productType || p.productType === q.productType,
         )
         .filter((p) => !word || String(p.productName).includes(word));
       return pageOf(sorted(list, q.orderFiled, q.orderType), q.page, q.pageSize);
@@ -384,6 +540,34 @@ export const productModule: SandboxModule = {
             .map(({ groupId: _g, ...c }) => c),
         }))
         .filter((g) => g.mgrContentQueryDtoList.length > 0);
+    },
+  },
+  routes: [
+    {
+      method: 'GET',
+      path: /^\/files\/tolvanet-pcs\/[^/]+\.jpg$/,
+      handle(_req, res, ctx) {
+        const id = decodeURIComponent(/^\/files\/tolvanet-pcs\/([^/]+)\.jpg$/.exec(ctx.path)![1]);
+        const cors = { 'Access-Control-Allow-Origin': '*' };
+        const known = (ctx.world.db.products as Row[]).some((p) => String(p.imageIds).includes(id));
+        if (id === 'img-missing' || !/^img\d+b?$/.test(id) || !known) {
+          res.writeHead(404, cors);
+          res.end();
+          return;
+        }
+        const bytes = picture(id);
+        res.writeHead(200, { ...cors, 'Content-Type': 'image/png', 'Content-Length': bytes.length });
+        res.end(bytes);
+      },
+    },
+  ],
+  controls: {
+    // {count (up to 20,000), productType?, self?, prefix?}: adds products of one category.
+    'products/generate': (w, input) => generateProducts(w, input),
+    // {lines?}: replaces the stored (flat) car when given; answers the stored car.
+    car: (w, input) => {
+      if (Array.isArray(input.lines)) w.db.shopCar = input.lines;
+      return w.db.shopCar;
     },
   },
 };
