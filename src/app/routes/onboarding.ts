@@ -2,9 +2,13 @@
 // "AddDeviceWithWifi", "CreateNewNet4Wifi", "FindDevice", "DistributeConfig", "QRCodeDevList", and
 // the demonstration's four routes (`VirtualPrjNavigators`: spread its list here).
 import { FindDeviceScreen } from '@/onboarding/findDevice/FindDeviceScreen';
+import { AddDeviceWithWifiScreen } from '@/onboarding/start/AddDeviceWithWifiScreen';
 
 import type { FeatureRoutes } from './types';
 
 export const onboardingRoutes: FeatureRoutes = {
-  signedIn: [{ name: 'FindDevice', component: FindDeviceScreen }],
+  signedIn: [
+    { name: 'AddDeviceWithWifi', component: AddDeviceWithWifiScreen },
+    { name: 'FindDevice', component: FindDeviceScreen },
+  ],
 };
