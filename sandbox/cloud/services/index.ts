@@ -2,6 +2,7 @@
 // controls and upgrades into the server.
 import type { SandboxModule } from '../core';
 import { accountModule } from './account';
+import { alarmTerminalModule } from './alarmTerminal';
 import { businessModule } from './business';
 import { deviceModule } from './device';
 import { feedModule } from './feed';
@@ -23,4 +24,5 @@ export const modules: SandboxModule[] = [
   networkTabModule,
   accountModule,
   sharingModule,
+  alarmTerminalModule,
 ];

@@ -308,7 +308,9 @@ export const networkModule: SandboxModule = {
         )
         .filter((a) => !sn || a.deviceSn.includes(sn) || a.deviceName.includes(sn))
         .sort((a, b) =>
-          ctx.body.sortType === 'asc' ? a.publishTime - b.publishTime : b.publishTime - a.publishTime,
+          ctx.body.sortType === 'asc'
+            ? Number(a.publishTime) - Number(b.publishTime)
+            : Number(b.publishTime) - Number(a.publishTime),
         )
         .map(({ networkId: _n, deviceSn: _s, status: _st, ...row }) => row);
       return page(list, ctx.body.pageNum, ctx.body.pageSize);

@@ -85,9 +85,9 @@ export interface SeedAlarm {
   id: number;
   alarmId: number;
   networkId: number;
-  alarmLevel: number;
+  alarmLevel?: number;
   typeName: string;
-  publishTime: number;
+  publishTime: number | string;
   deviceId: number;
   deviceName: string;
   deviceSn: string;

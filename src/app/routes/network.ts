@@ -1,10 +1,14 @@
 // Network list, sharing, dashboard, topology, terminals and alarms. One line per screen.
+import { AlarmListScreen } from '@/network/alarm/AlarmListScreen';
+import { AlarmSearchScreen } from '@/network/alarm/AlarmSearchScreen';
 import { EventScreen } from '@/network/message/EventScreen';
 import { ModifyNetView } from '@/network/ModifyNetView';
 import { NetWorkScreen } from '@/network/NetWorkScreen';
 import { SearchScreen } from '@/network/search/SearchScreen';
 import { ShareNetwork } from '@/network/share/ShareNetwork';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
+import { TerminalListScreen } from '@/network/terminal/TerminalListScreen';
+import { TerminalSearchScreen } from '@/network/terminal/TerminalSearchScreen';
 import { NetworkTopoScreen } from '@/network/topology/NetworkTopoScreen';
 import { TransferNetwork } from '@/network/transfer/TransferNetwork';
 import { TransferNetworkInfo } from '@/network/transfer/TransferNetworkInfo';
@@ -18,6 +22,18 @@ export const networkRoutes: FeatureRoutes = {
     // "ShareNetwork", "ShareNetworkInfo", "TransferNetwork", "TransferNetworkInfo",
     // "SearchNetworkInfo" / "TerminalSearch" / "AlarmSearchScreen" (routeOptions.fade),
     // "GenReportScreen"
+    { name: 'AlarmList', component: AlarmListScreen },
+    {
+      name: 'AlarmSearchScreen',
+      component: AlarmSearchScreen,
+      options: { title: '搜索告警', ...routeOptions.fade },
+    },
+    { name: 'TerminalList', component: TerminalListScreen },
+    {
+      name: 'TerminalSearch',
+      component: TerminalSearchScreen,
+      options: { title: '搜索终端', ...routeOptions.fade },
+    },
     {
       name: 'SearchNetworkInfo',
       component: SearchScreen,

@@ -3,7 +3,7 @@
 // dashboard) or devices (drawn with the device row).
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInfo } from '@/api/DevInfo';
@@ -17,6 +17,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 import { formatMoment } from '@/network/common/dateTime';
+import { keepInputFocus } from '@/network/common/keepInputFocus';
 import { DevItemView, deviceListItemClick } from '@/network/device/DevItemView';
 import {
   addDevSearchHistory,
@@ -33,16 +34,6 @@ import { SEARCH_TYPES, type SearchParams } from './searchTypes';
 export { SEARCH_TYPES };
 
 const AP = 5;
-
-/**
- * Web: a mouse press on these controls leaves the focus in the input. Otherwise the input loses
- * the focus first, which searches the typed text and replaces the history before the press lands
- * (and "取消" would store and send a text that was never searched).
- */
-const keepInputFocus: ViewProps =
-  Platform.OS === 'web'
-    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as ViewProps)
-    : {};
 
 export function SearchScreen() {
   const params = (useRoute().params ?? {}) as SearchParams;

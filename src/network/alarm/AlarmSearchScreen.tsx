@@ -1,0 +1,153 @@
+// Alarm search ("AlarmSearchScreen"): the open alarms of one network narrowed to a device serial,
+// with the stored history of alarm searches. It opens listing every open alarm of the network.
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AlarmRecord } from '@/api/records';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { BackgroundScreen, EmptyData, Loading } from '@/kit/screen';
+import { LoadMoreFooter } from '@/network/common/ListParts';
+import { HistoryChips, ResultHeading, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { usePagedList } from '@/network/common/usePagedList';
+import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
+import { addAlarmSearchHistory, clearAlarmSearchHistory, getAlarmSearchHistory } from '@/store';
+
+import { AlarmListItem } from './AlarmListItem';
+import { alarmKey, alarmPages, type AlarmListParams } from './AlarmListScreen';
+
+export function AlarmSearchScreen() {
+  const route = useRoute();
+  const [params] = useState(() => (route.params ?? {}) as AlarmListParams);
+  const { netWorkId, shareAuth, hideGroupId } = params;
+  const history = useSelector(getAlarmSearchHistory) ?? [];
+  const dispatch = useDispatch();
+
+  const input = useRef<SearchInput>(null);
+  const typed = useRef('');
+  const [text, setText] = useState('');
+  const [showHistory, setShowHistory] = useState(true);
+  // the text of the search shown: its further pages and its not-found text
+  const [searched, setSearched] = useState('');
+  const searchedRef = useRef('');
+
+  const fetchPage = useCallback(
+    (page: number) => alarmPages(netWorkId, searchedRef.current)(page),
+    [netWorkId],
+  );
+  const { rows, loadFirst, loadMore, setRows, loadingMore } = usePagedList<AlarmRecord>({
+    fetchPage,
+    keyOf: alarmKey,
+  });
+  const { searching, run } = useFirstPageSearch(loadFirst);
+
+  const startSearch = useCallback(
+    (word: string) => {
+      searchedRef.current = word;
+      setSearched(word);
+      setShowHistory(false);
+      setRows(undefined);
+      // a failed search shows nothing: no heading, no empty text
+      run();
+    },
+    [run, setRows],
+  );
+
+  useEffect(() => {
+    // the opening search lists every open alarm of the network
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    startSearch('');
+  }, [startSearch]);
+
+  const onChangeText = (t: string) => {
+    typed.current = t;
+    setText(t);
+    setShowHistory(true);
+  };
+
+  const onBlur = () => {
+    dispatch(addAlarmSearchHistory(typed.current));
+    startSearch(typed.current);
+  };
+
+  const pick = (h: string) => {
+    onChangeText(h);
+    if (input.current?.isFocused()) input.current.blur();
+    else startSearch(h);
+  };
+
+  const clear = () => {
+    onChangeText('');
+    startSearch('');
+  };
+
+  const reload = useCallback(() => startSearch(typed.current), [startSearch]);
+
+  const renderItem: ListRenderItem<AlarmRecord> = useCallback(
+    ({ item, index }) => (
+      <AlarmListItem
+        alarmDataItem={item}
+        index={index}
+        refreshFlatList={reload}
+        shareAuth={shareAuth}
+        hideGroupId={hideGroupId}
+      />
+    ),
+    [reload, shareAuth, hideGroupId],
+  );
+
+  let body: React.ReactNode = null;
+  if (showHistory) {
+    body = (
+      <HistoryChips history={history} onPick={pick} onClear={() => dispatch(clearAlarmSearchHistory())} />
+    );
+  } else if (searching && !rows) {
+    body = (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  } else if (rows && rows.length === 0) {
+    body = <EmptyData style={styles.empty} txt={i18n('没有找到"{0}"相关结果', searched)} />;
+  } else if (rows) {
+    body = (
+      <FlatList
+        accessibilityLabel="alarmSearchList"
+        data={rows}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(a, i) => String(a.id ?? `#${i}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={<ResultHeading text="告警" />}
+        ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={5}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <BackgroundScreen title="搜索告警">
+      <SearchRow
+        ref={input}
+        text={text}
+        placeholder={i18n('请输入设备序列号')}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onClear={clear}
+      />
+      <View style={styles.body}>{body}</View>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: px2dp(400) },
+});
+
+export default AlarmSearchScreen;

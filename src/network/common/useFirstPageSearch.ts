@@ -1,0 +1,28 @@
+// The spinner of a search's first page: shown while any first-page request is on its way, so a
+// dropped older reply ends its part and the newest keeps the spinner until it is back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export function useFirstPageSearch(loadFirst: () => Promise<unknown>) {
+  const pending = useRef(0);
+  const mounted = useRef(true);
+  const [searching, setSearching] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const run = useCallback(() => {
+    pending.current += 1;
+    setSearching(true);
+    // a failed search is silent: the result area stays empty
+    void loadFirst()
+      .catch(() => null)
+      .finally(() => {
+        pending.current -= 1;
+        if (mounted.current && pending.current === 0) setSearching(false);
+      });
+  }, [loadFirst]);
+
+  return { searching, run };
+}

@@ -1,0 +1,163 @@
+// Terminal search ("TerminalSearch"): the terminals of one network by keyword, optionally only
+// those behind one access device, with the stored history of terminal searches.
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Id, TerminalRecord } from '@/api/records';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { BackgroundScreen, EmptyData, Loading } from '@/kit/screen';
+import { LoadMoreFooter } from '@/network/common/ListParts';
+import { HistoryChips, ResultHeading, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
+import { usePagedList } from '@/network/common/usePagedList';
+import { addTerminalSearchHistory, clearTerminalSearchHistory, getTerminalSearchHistory } from '@/store';
+
+import { openTerminal, TerminalItem } from './TerminalItem';
+import { terminalKey, terminalPages } from './TerminalListScreen';
+import { deviceFilter } from './terminalRules';
+
+export interface TerminalSearchParams {
+  networkId: Id;
+  aTenantId?: Id;
+  devType?: number;
+  devId?: Id;
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function TerminalSearchScreen() {
+  const route = useRoute();
+  const [params] = useState(() => (route.params ?? {}) as TerminalSearchParams);
+  const { networkId, aTenantId, devType, devId } = params;
+  const fromDevice = given(devId);
+  const history = useSelector(getTerminalSearchHistory) ?? [];
+  const dispatch = useDispatch();
+
+  const input = useRef<SearchInput>(null);
+  const typed = useRef('');
+  const [text, setText] = useState('');
+  const [showHistory, setShowHistory] = useState(true);
+  // the keyword of the results shown, for their further pages
+  const searched = useRef('');
+
+  const fetchPage = useCallback(
+    (page: number) =>
+      terminalPages(
+        () => Promise.resolve(aTenantId),
+        networkId,
+        () => ({ keyword: searched.current, ...deviceFilter(devType, devId), orderField: null }),
+      )(page),
+    [aTenantId, networkId, devType, devId],
+  );
+  const { rows, loadFirst, loadMore, setRows, loadingMore } = usePagedList<TerminalRecord>({
+    fetchPage,
+    keyOf: terminalKey,
+  });
+  const { searching, run } = useFirstPageSearch(loadFirst);
+
+  const startSearch = useCallback(
+    (word: string) => {
+      searched.current = word;
+      setShowHistory(false);
+      setRows(undefined);
+      run();
+    },
+    [run, setRows],
+  );
+
+  useEffect(() => {
+    // the opening search of a device's terminals
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (fromDevice) startSearch('');
+  }, [fromDevice, startSearch]);
+
+  const onChangeText = (t: string) => {
+    typed.current = t;
+    setText(t);
+    setShowHistory(true);
+  };
+
+  const onBlur = () => {
+    const word = typed.current;
+    if (!word && !fromDevice) {
+      setShowHistory(true);
+      return;
+    }
+    dispatch(addTerminalSearchHistory(word));
+    startSearch(word);
+  };
+
+  const pick = (h: string) => {
+    onChangeText(h);
+    if (input.current?.isFocused()) input.current.blur();
+    else startSearch(h);
+  };
+
+  const clear = () => {
+    onChangeText('');
+    if (fromDevice) startSearch('');
+  };
+
+  const onRowPress = useCallback((t: TerminalRecord) => void openTerminal(t, networkId), [networkId]);
+  const renderItem: ListRenderItem<TerminalRecord> = useCallback(
+    ({ item, index }) => <TerminalItem item={item} index={index} search onPress={onRowPress} />,
+    [onRowPress],
+  );
+
+  let body: React.ReactNode = null;
+  if (showHistory) {
+    body = (
+      <HistoryChips history={history} onPick={pick} onClear={() => dispatch(clearTerminalSearchHistory())} />
+    );
+  } else if (searching && !rows) {
+    body = (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  } else if (rows && rows.length === 0) {
+    body = <EmptyData style={styles.empty} txt={i18n('暂无数据')} />;
+  } else if (rows) {
+    body = (
+      <FlatList
+        accessibilityLabel="terminalSearchList"
+        data={rows}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(t, i) => String(t.macId ?? `#${i}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={<ResultHeading text="终端" />}
+        ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <BackgroundScreen title="搜索网络">
+      <SearchRow
+        ref={input}
+        text={text}
+        autoFocus={!fromDevice}
+        placeholder={i18n('请输入搜索内容')}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onClear={clear}
+      />
+      <View style={styles.body}>{body}</View>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: px2dp(400) },
+});
+
+export default TerminalSearchScreen;
