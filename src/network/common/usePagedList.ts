@@ -105,10 +105,10 @@ export function usePagedList<T>({ fetchPage, keyOf }: PagedListOptions<T>): Page
     const l = live.current;
     l.total = totalOf(reply);
     l.page = 1;
-    l.done = false;
+    const list = rowsOf<T>(reply);
+    l.done = list.length === 0;
     setTotal(l.total);
     setPage(1);
-    const list = rowsOf<T>(reply);
     apply(list);
     return list;
   }, [apply, fetchRef]);
