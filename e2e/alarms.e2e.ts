@@ -12,7 +12,9 @@ const types = (scope: Scope) => scope.getByLabel(/^alarmType\d+$/);
 /** Opens the network tab and the alarm list from the card of the named network. */
 async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) {
   await openSignedIn(page, sandbox);
-  const card = label(page, 'myNetList').getByLabel(/^netItem\d+$/).filter({ hasText: network });
+  const card = label(page, 'myNetList')
+    .getByLabel(/^netItem\d+$/)
+    .filter({ hasText: network });
   await card.getByLabel(/^alarmBtn\d+$/).click();
   await expect(label(page, 'headerTitle')).toHaveText('告警列表');
 }

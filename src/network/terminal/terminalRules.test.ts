@@ -112,15 +112,15 @@ describe('signal', () => {
 
 describe('history points', () => {
   it.each([
-    [
-      [{ timeMcm: 1000, txSpeed: 1048576, rxSpeed: 0 }],
-      [{ time: 1000, uplinkRate: 1, downlinkRate: 0 }],
-    ],
+    [[{ timeMcm: 1000, txSpeed: 1048576, rxSpeed: 0 }], [{ time: 1000, uplinkRate: 1, downlinkRate: 0 }]],
     [
       [{ timeMcm: 2000, txSpeed: 1572864, rxSpeed: 10000 }],
       [{ time: 2000, uplinkRate: 1.5, downlinkRate: 0.01 }],
     ],
-    [[{ timeMcm: 3000, txSpeed: 'x', rxSpeed: null }, null, 7], [{ time: 3000, uplinkRate: 0, downlinkRate: 0 }]],
+    [
+      [{ timeMcm: 3000, txSpeed: 'x', rxSpeed: null }, null, 7],
+      [{ time: 3000, uplinkRate: 0, downlinkRate: 0 }],
+    ],
     [[], []],
     [null, []],
     [{ list: [] }, []],
