@@ -1,0 +1,214 @@
+// The bottom sheet "筛选": the sub-types ("类型") and series ("系列") of the current category, one
+// choice each. "确定" confirms and reports; the close icon puts the confirmed selection back; the
+// back key closes and keeps the unconfirmed selection for the next opening.
+import React, { forwardRef, useCallback, useImperativeHandle, useReducer, useState } from 'react';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomBtn } from '../controls/CustomBtn';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { Text } from '@/kit/Text';
+import { actionBlue } from '@/kit/theme';
+
+import { filterReducer, initialFilter, rowsOfThree } from './filterSheet';
+
+const noProductType = require('@/assets/images/no_product_type.png');
+
+const SHEET_HEIGHT = px2dp(900);
+
+export interface ProductFilterViewProps {
+  onTypesSelectDone?: (types: string[], series: string[]) => void;
+}
+
+export interface ProductFilterViewHandle {
+  show(open: boolean): void;
+  setAllFilterValues(subTypes: string[], seriesTypes: string[]): void;
+}
+
+function Group({
+  title,
+  choices,
+  selected,
+  onPress,
+}: {
+  title: string;
+  choices: string[];
+  selected: string[];
+  onPress: (value: string) => void;
+}) {
+  if (choices.length === 0) return null;
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupTitle}>{title}</Text>
+      {rowsOfThree(choices).map((row, r) => (
+        <View key={r} style={styles.choiceRow}>
+          {row.map((choice, c) =>
+            choice === null ? (
+              <View key={c} style={styles.choice} />
+            ) : (
+              <CustomBtn
+                key={c}
+                text={choice}
+                accessibilityLabel={choice}
+                selected={selected.includes(choice)}
+                style={styles.choice}
+                onPress={() => onPress(choice)}
+              />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const ProductFilterView = forwardRef<ProductFilterViewHandle, ProductFilterViewProps>(
+  function ProductFilterView({ onTypesSelectDone }, ref) {
+    const [state, dispatch] = useReducer(filterReducer, undefined, initialFilter);
+    // The sheet stays drawn while it slides down after closing.
+    const [visible, setVisible] = useState(false);
+    const [slide] = useState(() => new Animated.Value(SHEET_HEIGHT));
+
+    const open = useCallback(() => {
+      dispatch({ type: 'open' });
+      setVisible(true);
+      // A slide down still running stops unfinished and leaves the sheet shown.
+      slide.stopAnimation();
+      slide.setValue(SHEET_HEIGHT);
+      Animated.spring(slide, { toValue: 0, tension: 70, friction: 8, useNativeDriver: false }).start();
+    }, [slide]);
+
+    const slideDown = useCallback(() => {
+      Animated.timing(slide, { toValue: SHEET_HEIGHT, duration: 200, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished) return;
+          setVisible(false);
+          slide.setValue(SHEET_HEIGHT);
+        },
+      );
+    }, [slide]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        show(on: boolean) {
+          if (on) open();
+          else {
+            dispatch({ type: 'close' });
+            slideDown();
+          }
+        },
+        setAllFilterValues(subTypes: string[], seriesTypes: string[]) {
+          dispatch({ type: 'setAll', subTypes, seriesTypes });
+        },
+      }),
+      [open, slideDown],
+    );
+
+    const confirm = () => {
+      const { selectedTypes, selectedSeries } = state;
+      dispatch({ type: 'confirm' });
+      slideDown();
+      onTypesSelectDone?.(selectedTypes, selectedSeries);
+    };
+    const closeIcon = () => {
+      dispatch({ type: 'closeIcon' });
+      slideDown();
+    };
+    const backKey = () => {
+      dispatch({ type: 'close' });
+      slideDown();
+    };
+
+    const empty = state.subTypes.length === 0 && state.seriesTypes.length === 0;
+    return (
+      <Modal transparent visible={visible} animationType="none" onRequestClose={backKey}>
+        <View style={styles.dim} accessibilityLabel="filterSheet">
+          <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{i18n('筛选')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="filterClose"
+                style={styles.close}
+                onPress={closeIcon}
+              >
+                <SvgIcon name="Close" size={46} color="#666666" />
+              </Pressable>
+            </View>
+            {empty ? (
+              <View style={styles.empty}>
+                <Image source={noProductType} style={styles.emptyPicture} />
+                <Text style={styles.emptyText}>{i18n('暂无数据')}</Text>
+              </View>
+            ) : (
+              <ScrollView style={styles.body}>
+                <Group
+                  title={i18n('类型')}
+                  choices={state.subTypes}
+                  selected={state.selectedTypes}
+                  onPress={(value) => dispatch({ type: 'toggleType', value })}
+                />
+                <Group
+                  title={i18n('系列')}
+                  choices={state.seriesTypes}
+                  selected={state.selectedSeries}
+                  onPress={(value) => dispatch({ type: 'toggleSeries', value })}
+                />
+              </ScrollView>
+            )}
+            <View style={styles.footer}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="filterOk"
+                style={styles.ok}
+                onPress={confirm}
+              >
+                <Text style={styles.okText}>{i18n('确定')}</Text>
+              </Pressable>
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .5)', justifyContent: 'flex-end' },
+  sheet: {
+    height: SHEET_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: px2dp(20),
+    borderTopRightRadius: px2dp(20),
+    overflow: 'hidden',
+  },
+  titleRow: { height: px2dp(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: px2dp(32), color: '#19182E', fontWeight: 'bold' },
+  close: { position: 'absolute', right: px2dp(30) },
+  body: { flex: 1, paddingHorizontal: px2dp(30) },
+  group: { marginBottom: px2dp(20) },
+  groupTitle: { fontSize: px2dp(28), fontWeight: 'bold', color: '#19182E', marginVertical: px2dp(20) },
+  choiceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    height: px2dp(94),
+    alignItems: 'center',
+  },
+  choice: { width: px2dp(210), height: px2dp(66) },
+  empty: { height: px2dp(700), alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: px2dp(100), height: px2dp(100) },
+  emptyText: { marginTop: px2dp(20), fontSize: px2dp(26), color: '#999999' },
+  footer: { height: px2dp(110), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  ok: {
+    width: px2dp(176),
+    height: px2dp(72),
+    marginRight: px2dp(30),
+    borderRadius: px2dp(36),
+    backgroundColor: actionBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: '#FFFFFF', fontSize: px2dp(28) },
+});
