@@ -89,6 +89,18 @@ describe('RootNavigation when ready', () => {
     expect(RootNavigation.getCurrent()?.params).toBeUndefined();
   });
 
+  it('push always opens a new screen on top; an unknown route is ignored', () => {
+    act$(() => RootNavigation.navigate({ name: 'DeviceDetail', params: { n: 1 } }));
+    act$(() => RootNavigation.navigate('NetworkDetail'));
+    act$(() => RootNavigation.push({ name: 'DeviceDetail', params: { n: 2 } }));
+    act$(() => RootNavigation.push('NoSuchRoute'));
+    expect(stack()).toEqual(['TabScreen', 'DeviceDetail', 'NetworkDetail', 'DeviceDetail']);
+    expect(RootNavigation.getCurrent()?.params).toEqual({ n: 2 });
+    act$(() => RootNavigation.push('Account'));
+    expect(stack()).toEqual(['TabScreen']);
+    expect(RootNavigation.getCurrent()?.name).toBe('Account');
+  });
+
   it('"TabScreen" closes everything above the tab host', () => {
     act$(() => RootNavigation.navigate('NetworkDetail'));
     act$(() => RootNavigation.navigate('DeviceDetail'));

@@ -49,6 +49,20 @@ export function navigate(route: RouteTarget): void {
   }
 }
 
+/** Opens the route as a new screen on top, even when one of that name is in the stack already. */
+export function push(route: RouteTarget): void {
+  if (!navigationRef.isReady()) return;
+  const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  if (isTab(name)) {
+    selectTab(root, name);
+    return;
+  }
+  if (!root.routeNames.includes(name)) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
@@ -64,6 +78,6 @@ export function dispatch(action: NavigationAction | ResetFn): void {
   navigationRef.dispatch(action as NavigationAction);
 }
 
-export const RootNavigation = { navigate, navigateBack, getCurrent, dispatch };
+export const RootNavigation = { navigate, push, navigateBack, getCurrent, dispatch };
 
 export default RootNavigation;

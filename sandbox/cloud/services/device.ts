@@ -43,6 +43,9 @@ function series(seed: number, points: number, stepMs: number) {
       time: t,
       uplinkRate: Math.round(200 + 800 * wave + (seed % 7) * 10),
       downlinkRate: Math.round(1000 + 4000 * wave + (seed % 11) * 20),
+      // utilisation in percent, 0-100
+      upBandwidthRatio: Math.round(5 + 40 * wave),
+      downBandwidthRatio: Math.round(10 + 80 * wave),
     };
   });
 }

@@ -1,6 +1,8 @@
 // Network list, sharing, dashboard, topology, terminals and alarms. One line per screen.
 import { AlarmListScreen } from '@/network/alarm/AlarmListScreen';
 import { AlarmSearchScreen } from '@/network/alarm/AlarmSearchScreen';
+import { APHealthScreen } from '@/network/dashboard/APHealthScreen';
+import { NetworkDetailScreen } from '@/network/dashboard/NetworkDetailScreen';
 import { EventScreen } from '@/network/message/EventScreen';
 import { ModifyNetView } from '@/network/ModifyNetView';
 import { NetWorkScreen } from '@/network/NetWorkScreen';
@@ -45,6 +47,8 @@ export const networkRoutes: FeatureRoutes = {
     { name: 'TransferNetworkInfo', component: TransferNetworkInfo },
     { name: 'EventScreen', component: EventScreen },
     { name: 'NetworkTopo', component: NetworkTopoScreen },
+    { name: 'NetworkDetail', component: NetworkDetailScreen, options: { title: '网络详情' } },
+    { name: 'APHealth', component: APHealthScreen, options: { title: 'AP自愈' } },
     {
       name: 'ModifyNetInfo',
       component: ModifyNetView,
