@@ -32,6 +32,8 @@ export function CustomSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
+      // the web build reads the checked state from this prop only
+      aria-checked={on}
       onPress={() => onValueChange?.(!on)}
       style={style}
     >

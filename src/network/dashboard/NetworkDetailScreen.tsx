@@ -39,6 +39,7 @@ import {
 } from './rules';
 
 export const CHART_REFRESH_MS = 10000;
+const SHEET_SNAP = ['30%'];
 
 const RANGE_ITEMS = ['最近一小时', '最近一天', '最近七天'];
 type ChartKey = 'rate' | 'ratio';
@@ -87,6 +88,16 @@ export function NetworkDetailScreen() {
   const overviewRef = useLatest(overview);
   const rangesRef = useLatest({ rate: charts.rate.range, ratio: charts.ratio.range });
   const sheet = useRef<BottomSheetModal>(null);
+  const sheetOpen = useRef(false);
+  const openSheet = () => {
+    sheetOpen.current = true;
+    sheet.current?.present();
+  };
+  const closeSheet = useCallback(() => {
+    if (!sheetOpen.current) return;
+    sheetOpen.current = false;
+    sheet.current?.dismiss();
+  }, []);
 
   const getNetworkDetail = useCallback(() => {
     Api.NetworkDetail.getNetworkOverview(overviewQuery(network))
@@ -149,9 +160,9 @@ export function NetworkDetailScreen() {
     }
     discovery().start();
     setDialogShown(true);
-    sheet.current?.dismiss();
+    closeSheet();
     return true;
-  }, [discovery, overviewRef]);
+  }, [discovery, overviewRef, closeSheet]);
 
   /** Both charts with their rangesRef as they stand now. */
   const loadCharts = useCallback(() => {
@@ -211,7 +222,7 @@ export function NetworkDetailScreen() {
       startDiscovery();
       return;
     }
-    if (follow(outcome)) sheet.current?.dismiss();
+    if (follow(outcome)) closeSheet();
   };
 
   const dropdown = (range: number): DropdownGroup[] => [
@@ -294,7 +305,7 @@ export function NetworkDetailScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="toolsBtn"
                 style={styles.more}
-                onPress={() => sheet.current?.present()}
+                onPress={openSheet}
               >
                 <SvgIcon name="More" size={40} color="#fff" />
               </Pressable>
@@ -387,7 +398,15 @@ export function NetworkDetailScreen() {
         </View>
       </View>
 
-      <NetSheet ref={sheet} index={0} snapPoints={['30%']} backgroundStyle={styles.sheet}>
+      <NetSheet
+        ref={sheet}
+        index={0}
+        snapPoints={SHEET_SNAP}
+        backgroundStyle={styles.sheet}
+        onDismiss={() => {
+          sheetOpen.current = false;
+        }}
+      >
         <View accessibilityLabel="toolsSheet" style={styles.sheetBody}>
           <Text style={styles.sheetTitle}>{i18n('操作')}</Text>
           {rows.map((row, r) => (
