@@ -79,11 +79,20 @@ function listDevices(ctx: CallContext, dto: Record<string, any>) {
     const dir = dto.orderBy === 'desc' ? -1 : 1;
     list = [...list].sort((a, b) => (Number(a[key] ?? 0) - Number(b[key] ?? 0)) * dir);
   }
-  return page(list.map(deviceRow), dto.pageNum, dto.pageSize);
+  return page(
+    list.map((d) => detail(ctx, d)),
+    dto.pageNum,
+    dto.pageSize,
+  );
 }
 
-function detail(d: SeedDevice) {
-  return deviceRow(d);
+/** A device record; a picture kept as a path of the sandbox becomes an address of this world. */
+function detail(ctx: CallContext, d: SeedDevice) {
+  const row = deviceRow(d);
+  const picture = text(row.devPicture);
+  if (!picture.startsWith('/')) return row;
+  const world = ctx.world.id === 'default' ? '' : `/__w/${ctx.world.id}`;
+  return { ...row, devPicture: `http://${ctx.req.headers.host}${world}${picture}` };
 }
 
 export const deviceModule: SandboxModule = {
@@ -97,7 +106,7 @@ export const deviceModule: SandboxModule = {
     },
     [`${DEV}/getDeviceInfo`]: (ctx) => {
       const d = visibleDevice(ctx, ctx.body.deviceId);
-      return d instanceof Reply ? d : detail(d);
+      return d instanceof Reply ? d : detail(ctx, d);
     },
     [`${DEV}/restartDevice`]: (ctx) => {
       if (!Array.isArray(ctx.body.deviceIds)) return fail(400, 'deviceIds 必须是列表');
@@ -133,18 +142,20 @@ export const deviceModule: SandboxModule = {
       if (d instanceof Reply) return d;
       const jitter = Number(ctx.body.refresh) === 1 ? 37 : 0;
       const radios =
-        d.equipmentType === 5
-          ? [
-              { radioFrequency: '2.4G', channel: 6, power: 20 },
-              { radioFrequency: '5G', channel: 149, power: 23 },
-            ]
-          : [];
+        d.equipmentType !== 5
+          ? []
+          : Array.isArray(d.apRadios)
+            ? d.apRadios
+            : [
+                { radioFrequency: '2.4G', channel: 6, power: 20 },
+                { radioFrequency: '5G', channel: 149, power: 23 },
+              ];
       return {
         cpuUsage: d.cpuUsage ? d.cpuUsage + jitter : 0,
         memeryUsage: d.memeryUsage,
         devicePortList: d.ports.map(portRow),
         deviceStackDtoList: null,
-        ssidList: radios,
+        ...(d.noSsidList ? {} : { ssidList: radios }),
       };
     },
     [`${DEV}/appDevDetailRate`]: (ctx) => {
@@ -278,15 +289,18 @@ export const deviceModule: SandboxModule = {
           ssid: s.ssid,
           authType: s.authType,
           curUserNum: s.userNum ?? 0,
-          bssidList:
-            Number(s.radioType) === 3
+          bssidList: Array.isArray(s.bssidList)
+            ? s.bssidList
+            : Number(s.radioType) === 3
               ? [{ radio: 1 }, { radio: 2 }]
               : [{ radio: Number(s.radioType) === 2 ? 2 : 1 }],
         })),
-        radioInfoList: [
-          { radio: 1, radioType: '2.4G' },
-          { radio: 2, radioType: '5G' },
-        ],
+        radioInfoList: Array.isArray(d.radioInfoList)
+          ? d.radioInfoList
+          : [
+              { radio: 1, radioType: '2.4G' },
+              { radio: 2, radioType: '5G' },
+            ],
       };
     },
     [`${RADIO}/deleteServiceSetInfo`]: (ctx) => {

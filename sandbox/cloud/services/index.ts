@@ -5,6 +5,7 @@ import { accountModule } from './account';
 import { alarmTerminalModule } from './alarmTerminal';
 import { businessModule } from './business';
 import { deviceModule } from './device';
+import { deviceListsModule } from './deviceLists';
 import { feedModule } from './feed';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
@@ -19,6 +20,7 @@ export const modules: SandboxModule[] = [
   feedModule,
   networkModule,
   deviceModule,
+  deviceListsModule,
   businessModule,
   productModule,
   networkTabModule,

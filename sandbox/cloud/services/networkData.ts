@@ -65,6 +65,7 @@ export interface SeedDevice {
   networkId: number;
   equipmentName: string;
   equipmentType: number;
+  /** Missing on a device whose record carries no status. */
   equipmentStatus: number;
   equipmentModel: string;
   equipmentSerialNumber: string;
@@ -151,6 +152,36 @@ function buildPorts(deviceId: number, layout: PortLayout): SeedPort[] {
   return ports;
 }
 
+/** Authentication kinds and bands taken in turn by generated service sets. */
+const AUTH_KINDS = ['Open', 'psk'];
+const RADIO_TYPES = [1, 2, 3, 255, 7];
+
+/** The service sets a device of the fixture asks for with `generatedServiceSets` (a count). */
+function generatedServiceSets(d: SeedDevice) {
+  const count = Number(d.generatedServiceSets) || 0;
+  return Array.from({ length: count }, (_, i) => ({
+    deviceId: d.deviceId,
+    name: `VLAN${100 + i}_Set${i + 1}`,
+    // the last two share one SSID
+    ssid: i >= count - 2 ? 'Lobby' : `Office-${String(i + 1).padStart(2, '0')}`,
+    encode: 'utf8',
+    authType: AUTH_KINDS[i % AUTH_KINDS.length],
+    radioType: RADIO_TYPES[i % RADIO_TYPES.length],
+    maxUserNum: 128,
+    apGroup: 'DEFAULT',
+    hideSsid: false,
+    userVlan: 100 + i,
+    userNum: i % 4,
+  }));
+}
+
+/** Builds a generated device's ports: switches get 8 copper ports with the first one as up-link. */
+export function generatedPorts(deviceId: number, type: number): SeedPort[] {
+  return type === 1
+    ? buildPorts(deviceId, { copper: 8, up: [0], prefix: 'GigabitEthernet0/0/' })
+    : buildPorts(deviceId, { copper: 1, up: [0], prefix: 'GigabitEthernet0/0/' });
+}
+
 export function seedNetworkData(w: World): void {
   const net = loadFixture('network');
   w.db.groups = net.groups;
@@ -163,12 +194,20 @@ export function seedNetworkData(w: World): void {
   w.db.reportPath = net.reportPath;
   w.db.alarms = loadFixture('alarm').alarms;
   const dev = loadFixture('device');
-  w.db.devices = (dev.devices as Record<string, any>[]).map((d) => ({
+  // 5005 holds one device of every kind the device screens draw differently.
+  const more = loadFixture('device5005');
+  const tenantOf = new Map((net.networks as SeedNetwork[]).map((n) => [n.id, n.tenantId]));
+  w.db.devices = ([...dev.devices, ...more.devices] as Record<string, any>[]).map((d) => ({
     ...d,
+    tenantId: tenantOf.get(d.networkId as number),
     ports: buildPorts(d.deviceId as number, d.ports as PortLayout),
   }));
   w.db.versions = dev.versions;
-  w.db.serviceSets = dev.serviceSets;
+  w.db.serviceSets = [
+    ...dev.serviceSets,
+    ...more.serviceSets,
+    ...(w.db.devices as SeedDevice[]).flatMap((d) => generatedServiceSets(d)),
+  ];
   const sta = loadFixture('stamonitor');
   w.db.terminals = sta.terminals;
   w.db.notifyInterval = sta.notifyInterval;
@@ -254,8 +293,22 @@ export function visiblePort(
 
 /** A device as the lists send it: status as a text of one digit, without the sandbox's extras. */
 export function deviceRow(d: SeedDevice) {
-  const { ports: _p, cpuUsage: _c, memeryUsage: _m, dhcpSnooping: _s, loopback: _l, ...row } = d;
-  return { ...row, equipmentStatus: String(d.equipmentStatus) };
+  const {
+    ports: _p,
+    cpuUsage: _c,
+    memeryUsage: _m,
+    dhcpSnooping: _s,
+    loopback: _l,
+    apRadios: _r,
+    radioInfoList: _i,
+    noSsidList: _n,
+    generatedServiceSets: _g,
+    equipmentStatus,
+    ...row
+  } = d;
+  return equipmentStatus === undefined || equipmentStatus === null
+    ? row
+    : { ...row, equipmentStatus: String(equipmentStatus) };
 }
 
 export function portRow(p: SeedPort) {
