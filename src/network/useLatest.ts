@@ -1,11 +1,2 @@
-// A ref that always holds the latest value given, for handlers that outlive a render.
-import { useLayoutEffect, useRef } from 'react';
-
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  // Layout effects run before the effects of the same commit, so those read the new value.
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+// The latest-value ref lives in the kit; this name stays for the network screens.
+export { useLatest } from '@/kit/useLatest';

@@ -1,0 +1,279 @@
+// The devices of one network, one type at a time under the type tab bar: a page of 20 rows at a
+// time, pull to refresh, and a menu per row to open, restart or unbind the device.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+
+import { DevInfo } from '@/api/DevInfo';
+import { NetworkDetail } from '@/api/NetworkDetail';
+import type { DeviceRecord, Id, NetworkRecord } from '@/api/records';
+import { RootNavigation } from '@/app/RootNavigation';
+import { AlertDialog } from '@/kit/AlertDialog';
+import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
+import { toast, toastError } from '@/kit/errorToast';
+import { i18n } from '@/kit/i18n';
+import { LModal } from '@/kit/overlays';
+import { px2dp } from '@/kit/px2dp';
+import { HeaderBar, Loading } from '@/kit/screen';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { Text } from '@/kit/Text';
+import { DevItemView, deviceListItemClick, devListStyles } from '@/network/device/DevItemView';
+
+import { DevManagementTopBar, getFirstShowType, type DeviceTypeTab } from './DevManagementTopBar';
+import { DEVICE_PAGE_SIZE, mergeDevicePage, typesPresent, withoutDevice } from './deviceList';
+
+interface Params {
+  netInfo?: NetworkRecord;
+  typeId?: number | null;
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && isSet(d.deviceId);
+
+/** Asks first, then runs `action`; "取消" sends nothing. */
+function confirm(message: string, action: () => void) {
+  AlertDialog.alert(i18n('确认提示'), i18n(message), [
+    { text: i18n('取消'), style: 'cancel' },
+    { text: i18n('确定'), onPress: action },
+  ]);
+}
+
+export function DevManagementScreen() {
+  const { netInfo, typeId } = (useRoute().params ?? {}) as Params;
+  const networkId = netInfo?.id as Id;
+  const shared = isSet(netInfo?.shareAuth);
+  const userId = shared ? (netInfo?.accountUserId ?? null) : null;
+
+  const [rows, setRows] = useState<DeviceRecord[]>([]);
+  const [total, setTotal] = useState<number | null>(null);
+  const [currentType, setCurrentType] = useState<number>(typeof typeId === 'number' ? typeId : 0);
+  const [types, setTypes] = useState<number[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  // what the handlers read between drawings
+  const state = useRef({
+    type: currentType,
+    page: 1,
+    types: [] as number[],
+    rows: [] as DeviceRecord[],
+    loadingMore: false,
+  });
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const menu = useRef<BottomSheetListMenuRef>(null);
+  const menuDevice = useRef<DeviceRecord | null>(null);
+
+  const showRows = (next: DeviceRecord[]) => {
+    state.current.rows = next;
+    setRows(next);
+  };
+
+  const loadData = useCallback(
+    async (id: Id, type: number, status: number, page: number) => {
+      const request = ++latest.current;
+      const endSpinners = () => {
+        state.current.loadingMore = false;
+        setRefreshing(false);
+        setLoadingMore(false);
+      };
+      try {
+        const present = typesPresent(await NetworkDetail.getVariousDevsUnderNet(String(id)));
+        if (!alive.current) return;
+        state.current.types = present;
+        setTypes(present);
+      } catch (e) {
+        console.log('DevManagement getVariousDevsUnderNet failed', (e as { code?: unknown })?.code);
+      }
+      if (!alive.current) return;
+      if (request !== latest.current) return endSpinners();
+      const present = state.current.types;
+      const shown = present.length && !present.includes(type) ? getFirstShowType(present) : type;
+      state.current.type = shown;
+      setCurrentType(shown);
+      try {
+        const reply = await DevInfo.getDeviceList(id, shown, status, page, DEVICE_PAGE_SIZE, userId);
+        if (!alive.current) return;
+        // a reply to an older request, or for a type no longer shown, is dropped
+        if (request !== latest.current || shown !== state.current.type) return endSpinners();
+        state.current.page = page;
+        showRows(mergeDevicePage(state.current.rows, reply?.list, page));
+        setTotal(Number(reply?.total) || 0);
+      } catch (e) {
+        if (!alive.current) return;
+        if (request === latest.current) {
+          setTotal(0);
+          toastError(e, '加载出错', 'DevManagement getDeviceList failed');
+        }
+      }
+      endSpinners();
+    },
+    [userId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      void loadData(networkId, state.current.type, -1, state.current.page);
+    }, [loadData, networkId]),
+  );
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void loadData(networkId, state.current.type, -1, 1);
+  };
+
+  const onEndReached = () => {
+    if (total === null || total <= state.current.rows.length || state.current.loadingMore || refreshing)
+      return;
+    state.current.loadingMore = true;
+    setLoadingMore(true);
+    void loadData(networkId, state.current.type, -1, state.current.page + 1);
+  };
+
+  const onTab = (tab: DeviceTypeTab) => {
+    if (tab.typeId === state.current.type) return;
+    state.current.type = tab.typeId;
+    state.current.page = 1;
+    showRows([]);
+    setTotal(null);
+    setCurrentType(tab.typeId);
+    void loadData(networkId, tab.typeId, -1, 1);
+  };
+
+  const restartDevice = (deviceId: Id | undefined) => {
+    if (!isSet(deviceId)) return toast('未选中任何设备');
+    LModal.showLoading(i18n('提交中'));
+    DevInfo.restartDevices([deviceId as Id])
+      .then(
+        () => toast('提交成功'),
+        (e) => toastError(e, '提交失败', 'DevManagement restartDevice failed'),
+      )
+      .finally(() => LModal.hide());
+  };
+
+  const deleteBatchDevice = (deviceId: Id | undefined) => {
+    if (!isSet(deviceId)) return toast('未选中任何设备');
+    LModal.showLoading(i18n('提交中'));
+    DevInfo.deleteBatchDevices([deviceId as Id])
+      .then(
+        () => {
+          toast('解绑成功');
+          if (!alive.current) return;
+          // the row leaves at once, so the reload of a later page does not keep it on an earlier one
+          showRows(withoutDevice(state.current.rows, deviceId));
+          void loadData(networkId, state.current.type, -1, state.current.page);
+        },
+        (e) => toastError(e, '解绑失败', 'DevManagement deleteBatchDevice failed'),
+      )
+      .finally(() => LModal.hide());
+  };
+
+  const deviceListItemMoreClick = (device: DeviceRecord) => {
+    menuDevice.current = device;
+    menu.current?.show();
+  };
+
+  const onMenuSelect = (index: number) => {
+    const device = menuDevice.current;
+    if (!hasId(device)) return toast('未选中任何设备');
+    if (index === 0) deviceListItemClick(device);
+    else if (index === 1) confirm('确定重启设备?', () => restartDevice(device.deviceId));
+    else confirm('确定解绑该设备?', () => deleteBatchDevice(device.deviceId));
+  };
+
+  // asked at every drawing: it also records this network's right for the screens opened from here
+  const entries = NetworkDetail.haveNetPermissions(netInfo?.shareAuth)
+    ? [i18n('详情'), i18n('重启'), i18n('解绑')]
+    : [i18n('详情')];
+
+  return (
+    <View style={devListStyles.container} accessibilityLabel="devManagement">
+      <HeaderBar
+        title={i18n('设备管理')}
+        rightControls={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="searchDevice"
+            hitSlop={px2dp(16)}
+            onPress={() =>
+              RootNavigation.navigate({
+                name: 'SearchNetworkInfo',
+                params: { SEARCH_TYPE: 'SEARCH_DEV', devType: state.current.type, networkId },
+              })
+            }
+          >
+            <SvgIcon name="Search" size={32} color="#323959" />
+          </Pressable>
+        }
+      />
+      <DevManagementTopBar
+        selectType={currentType}
+        selectTypeIdList={types}
+        netWorkId={networkId}
+        accountUserId={userId}
+        onItemClicked={onTab}
+      />
+      {total === null ? (
+        <View style={devListStyles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <View style={devListStyles.listArea}>
+          <Text
+            accessibilityLabel="devCount"
+            style={[devListStyles.countText, total > 0 ? null : { textAlign: 'center' }]}
+          >
+            {total > 0 ? `${i18n('设备台数:')}${total}` : i18n('暂无设备')}
+          </Text>
+          <FlatList
+            data={rows}
+            keyExtractor={(d) => String(d.deviceId)}
+            renderItem={({ item, index }) => (
+              <DevItemView
+                item={item}
+                index={index}
+                deviceListItemClick={deviceListItemClick}
+                deviceListItemMoreClick={deviceListItemMoreClick}
+              />
+            )}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.2}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={['#426BFF']}
+                tintColor="#426BFF"
+              />
+            }
+            ListFooterComponent={
+              loadingMore ? (
+                <View style={devListStyles.footer} accessibilityLabel="loadingMore">
+                  <ActivityIndicator size="small" color="#999" />
+                  <Text style={{ color: '#999', marginLeft: px2dp(12) }}>{i18n('正在加载更多')}</Text>
+                </View>
+              ) : null
+            }
+          />
+        </View>
+      )}
+      <BottomSheetListMenu
+        ref={menu}
+        mneueLis={entries}
+        onMenuSelect={onMenuSelect}
+        onDismiss={() => {
+          menuDevice.current = null;
+        }}
+      />
+    </View>
+  );
+}
+
+export default DevManagementScreen;
