@@ -27,6 +27,8 @@ interface Params {
   typeId?: number | null;
 }
 
+/** How near the end (in list heights) the next page is asked. */
+const END_THRESHOLD = 0.2;
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && isSet(d.deviceId);
 
@@ -58,6 +60,10 @@ export function DevManagementScreen() {
     types: [] as number[],
     rows: [] as DeviceRecord[],
     loadingMore: false,
+    // a list drawn shorter than it will be can report its end before the user scrolled at all
+    scrolled: false,
+    menuOpen: false,
+    reopening: false,
   });
   const latest = useRef(0);
   const alive = useRef(true);
@@ -97,6 +103,7 @@ export function DevManagementScreen() {
         // a reply to an older request, or for a type no longer shown, is dropped
         if (request !== latest.current || shown !== state.current.type) return endSpinners();
         state.current.page = page;
+        state.current.scrolled = false;
         showRows(mergeDevicePage(state.current.rows, reply?.list, page));
         setTotal(Number(reply?.total) || 0);
       } catch (e) {
@@ -130,8 +137,8 @@ export function DevManagementScreen() {
   };
 
   const onEndReached = () => {
-    if (total === null || total <= state.current.rows.length || state.current.loadingMore || refreshing)
-      return;
+    const s = state.current;
+    if (!s.scrolled || total === null || total <= s.rows.length || s.loadingMore || refreshing) return;
     state.current.loadingMore = true;
     setLoadingMore(true);
     void loadData(networkId, state.current.type, -1, state.current.page + 1);
@@ -176,6 +183,9 @@ export function DevManagementScreen() {
   };
 
   const deviceListItemMoreClick = (device: DeviceRecord) => {
+    // a menu still closing opens again once closed: its close must not forget this device
+    if (state.current.menuOpen) state.current.reopening = true;
+    state.current.menuOpen = true;
     menuDevice.current = device;
     menu.current?.show();
   };
@@ -233,6 +243,7 @@ export function DevManagementScreen() {
             {total > 0 ? `${i18n('设备台数:')}${total}` : i18n('暂无设备')}
           </Text>
           <FlatList
+            style={{ flex: 1 }}
             data={rows}
             keyExtractor={(d) => String(d.deviceId)}
             renderItem={({ item, index }) => (
@@ -243,8 +254,16 @@ export function DevManagementScreen() {
                 deviceListItemMoreClick={deviceListItemMoreClick}
               />
             )}
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              if (contentOffset.y <= 0) return;
+              state.current.scrolled = true;
+              const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+              if (left <= layoutMeasurement.height * END_THRESHOLD) onEndReached();
+            }}
+            scrollEventThrottle={32}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
+            onEndReachedThreshold={END_THRESHOLD}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -269,6 +288,11 @@ export function DevManagementScreen() {
         mneueLis={entries}
         onMenuSelect={onMenuSelect}
         onDismiss={() => {
+          if (state.current.reopening) {
+            state.current.reopening = false;
+            return;
+          }
+          state.current.menuOpen = false;
           menuDevice.current = null;
         }}
       />

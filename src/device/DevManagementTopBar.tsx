@@ -49,6 +49,7 @@ export class DevManagementTopBar extends Component<DevManagementTopBarProps> {
             key={tab.typeId}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.selected }}
+            aria-selected={tab.selected}
             accessibilityLabel={tab.type}
             onPress={() => this.itemClick(tab)}
             style={styles.tab}
