@@ -64,8 +64,14 @@ export function readReply(textBody: unknown): UploadOutcome {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !('code' in reply)) {
     return { kind: 'failed', replied: true, reason: 'reply is not an envelope' };
   }
-  const { code, msg, data } = reply as { code: unknown; msg?: unknown; data?: unknown };
-  const text = typeof msg === 'string' ? msg : '';
+  const { code, msg, message, data } = reply as {
+    code: unknown;
+    msg?: unknown;
+    message?: unknown;
+    data?: unknown;
+  };
+  // Some upload services answer {code, message} instead of the envelope's msg.
+  const text = typeof msg === 'string' ? msg : typeof message === 'string' ? message : '';
   const c = typeof code === 'number' || typeof code === 'string' ? code : String(code);
   if (Number(c) === 200) return { kind: 'accepted', data };
   if (Number(c) === 792) return { kind: 'expired', code: c, msg: text };

@@ -103,7 +103,7 @@ type Parsed =
   | { ok: true; kept: KeptUpload; file: UploadedFile | undefined; zipFiles: Map<string, Buffer> | null };
 
 /** Checks the form as the cloud does (token part, length part, Base64 JSON body) and keeps it. */
-async function takeUpload(ctx: CallContext): Promise<Parsed> {
+export async function takeUpload(ctx: CallContext): Promise<Parsed> {
   const w = ctx.world;
   const token = text(ctx.body['X-Access-Token']);
   const check = checkAccessToken(w, token || undefined);

@@ -10,6 +10,7 @@ import { feedModule } from './feed';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
 import { productModule } from './product';
+import { reportModule } from './report';
 import { sharingModule } from './sharing';
 import { signinModule } from './signin';
 import { userModule } from './user';
@@ -27,4 +28,5 @@ export const modules: SandboxModule[] = [
   accountModule,
   sharingModule,
   alarmTerminalModule,
+  reportModule,
 ];

@@ -6,6 +6,7 @@ import { NetworkDetailScreen } from '@/network/dashboard/NetworkDetailScreen';
 import { EventScreen } from '@/network/message/EventScreen';
 import { ModifyNetView } from '@/network/ModifyNetView';
 import { NetWorkScreen } from '@/network/NetWorkScreen';
+import { GenReportScreen } from '@/network/report/GenReportScreen';
 import { SearchScreen } from '@/network/search/SearchScreen';
 import { ShareNetwork } from '@/network/share/ShareNetwork';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
@@ -49,6 +50,7 @@ export const networkRoutes: FeatureRoutes = {
     { name: 'NetworkTopo', component: NetworkTopoScreen },
     { name: 'NetworkDetail', component: NetworkDetailScreen, options: { title: '网络详情' } },
     { name: 'APHealth', component: APHealthScreen, options: { title: 'AP自愈' } },
+    { name: 'GenReportScreen', component: GenReportScreen },
     {
       name: 'ModifyNetInfo',
       component: ModifyNetView,

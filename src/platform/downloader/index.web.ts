@@ -1,9 +1,10 @@
 // Browser download with progress: the reply is kept as a Blob behind an object URL.
-import type { Downloader } from './types';
+import { DOWNLOAD_STALL_MS, type Downloader } from './types';
 
 export * from './types';
 
-let lastObjectUrl: string | null = null;
+/** The object URLs handed out, by file name: a new download of a name replaces the old one. */
+const objectUrls = new Map<string, string>();
 
 export const downloader: Downloader = {
   download({ url, headers, fileName, onProgress }) {
@@ -12,18 +13,45 @@ export const downloader: Downloader = {
       xhr.open('GET', url);
       xhr.responseType = 'blob';
       Object.entries(headers).forEach(([k, v]) => xhr.setRequestHeader(k, v));
-      xhr.onprogress = (e) => onProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
-      xhr.onerror = () => reject(new Error('network error'));
-      xhr.ontimeout = () => reject(new Error('timeout'));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => {
+          xhr.abort();
+          reject(new Error('download stalled'));
+        }, DOWNLOAD_STALL_MS);
+      };
+      const done = () => timer && clearTimeout(timer);
+      xhr.onprogress = (e) => {
+        arm();
+        onProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+      };
+      xhr.onerror = () => {
+        done();
+        reject(new Error('network error'));
+      };
+      xhr.ontimeout = () => {
+        done();
+        reject(new Error('timeout'));
+      };
       xhr.onload = () => {
+        done();
         if (xhr.status < 200 || xhr.status > 299) {
           reject(new Error(`HTTP ${xhr.status}`));
           return;
         }
-        if (lastObjectUrl) URL.revokeObjectURL(lastObjectUrl);
-        lastObjectUrl = URL.createObjectURL(xhr.response as Blob);
-        resolve({ uri: lastObjectUrl, fileName });
+        const blob = xhr.response as Blob | null;
+        if (!blob || blob.size === 0) {
+          reject(new Error('empty reply'));
+          return;
+        }
+        const old = objectUrls.get(fileName);
+        if (old) URL.revokeObjectURL(old);
+        const uri = URL.createObjectURL(blob);
+        objectUrls.set(fileName, uri);
+        resolve({ uri, fileName });
       };
+      arm();
       xhr.send();
     });
   },

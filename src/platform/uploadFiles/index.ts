@@ -48,6 +48,9 @@ export const uploadFiles: UploadFiles = {
   async picturesDir() {
     return (picturesFolder ??= await findPicturesDir());
   },
+  async cacheDir() {
+    return (Paths.cache as unknown as NativeFolder).uri.replace(/\/+$/, '');
+  },
   exists: async (path) => fileAt(path).exists,
   async writeBytes(path, bytes) {
     const f = fileAt(path);

@@ -15,6 +15,7 @@ async function fetchBytes(path: string): Promise<Uint8Array> {
 
 export const uploadFiles: UploadFiles = {
   picturesDir: async () => 'DCIM',
+  cacheDir: async () => 'cache',
   exists: async (path) => files.has(path),
   async writeBytes(path, bytes) {
     files.set(path, bytes.slice());

@@ -8,6 +8,8 @@ export type { FormFilePart };
 export interface UploadFiles {
   /** Folder for the feedback's temporary files (the camera-pictures folder where there is one). */
   picturesDir(): Promise<string>;
+  /** The app's own cache folder, for temporary files no other app needs to see. */
+  cacheDir(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates or replaces the file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
