@@ -8,6 +8,11 @@ import type { FileOpener } from './types';
 
 export * from './types';
 
+/** The member used of react-native-file-viewer-turbo. */
+interface FileViewerModule {
+  open(path: string, options?: { displayName?: string }): Promise<void>;
+}
+
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
@@ -23,7 +28,8 @@ export const fileOpener: FileOpener = {
       return;
     }
     // Loaded on first use: the native module is only there in the iOS and Android builds.
-    const viewer = await import('react-native-file-viewer-turbo');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const viewer = require('react-native-file-viewer-turbo') as FileViewerModule;
     await viewer.open(uri.replace(/^file:\/\//, ''), { displayName: fileName });
   },
 };
