@@ -71,6 +71,14 @@ test('a run-out token during the upload: one refresh, the same picture sent agai
   sandbox,
 }) => {
   await openReport(page, sandbox);
+  // Once the topology has loaded, the upload is the next call that carries the token.
+  const handle = await page.locator('iframe[title="topology"]').elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await expect
+    .poll(() =>
+      frame.evaluate(() => (globalThis as { view?: { count(): { nodes: number } } }).view?.count().nodes),
+    )
+    .toBeGreaterThan(0);
   await sandbox.control('expire-token');
   await expect(status(page)).toHaveText('交付报告已生成', { timeout: 20_000 });
   expect(await sandbox.requests('refresh')).toHaveLength(1);
