@@ -1,6 +1,7 @@
 // Shared fixtures of the browser tests: a world of the sandbox cloud of its own for every test
 // (the page is opened under "/__w/<id>/", which the test build turns into its cloud address), the
-// app's test hooks, and a record of page errors and console errors.
+// app's test hooks, a record of page errors and console errors, and the loopback guard: a request
+// of the page to any host but the machine's loopback is aborted and fails the test that made it.
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
@@ -85,7 +86,27 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
   ) as Promise<T>;
 }
 
-export const test = base.extend<{ sandbox: SandboxWorld; pageProblems: PageProblems }>({
+/** Hosts a test may reach: the sandbox servers listen on the loopback only. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an address the page may load: loopback HTTP(S)/WebSocket, or no network at all (data:, blob:). */
+export function isLoopbackAddress(address: string | URL): boolean {
+  let url: URL;
+  try {
+    url = typeof address === 'string' ? new URL(address) : address;
+  } catch {
+    return false;
+  }
+  if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
+  return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+export const test = base.extend<{
+  sandbox: SandboxWorld;
+  pageProblems: PageProblems;
+  /** The off-loopback addresses the page asked for (each was aborted); must stay empty. */
+  loopbackGuard: string[];
+}>({
   sandbox: async ({ baseURL }, use, testInfo) => {
     const id = `w${testInfo.workerIndex}-${randomBytes(6).toString('hex')}`;
     const world = new SandboxWorld(new URL(baseURL!).origin, id);
@@ -102,6 +123,28 @@ export const test = base.extend<{ sandbox: SandboxWorld; pageProblems: PageProbl
         problems.consoleErrors.push(where ? `${m.text()} (${where})` : m.text());
       });
       await use(problems);
+    },
+    { auto: true },
+  ],
+  loopbackGuard: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      await context.route(
+        (url) => !isLoopbackAddress(url),
+        (route) => {
+          refused.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
+      await context.routeWebSocket(
+        (url) => !isLoopbackAddress(url),
+        (ws) => {
+          refused.push(ws.url());
+          return ws.close({ code: 1008, reason: 'off loopback' });
+        },
+      );
+      await use(refused);
+      expect(refused, 'requests to a host other than the loopback').toEqual([]);
     },
     { auto: true },
   ],
