@@ -14,6 +14,10 @@ export const SAVED_SLICES = {
   inventoryServer: inventoryServerInitial,
 } as const;
 
+/** Number fields that the user's edits leave as the digit text typed ("05"), kept as such. */
+const DIGIT_TEXT_FIELDS = new Set(['pingInterval', 'pingPacketsize']);
+const isDigitText = (v: unknown): v is string => typeof v === 'string' && /^[0-9]{1,9}$/.test(v);
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -30,7 +34,8 @@ export function normaliseSlice<T extends object>(initial: T, saved: unknown): T 
     } else if (typeof init === 'boolean') {
       out[field] = typeof v === 'boolean' ? v : false;
     } else if (typeof init === 'number') {
-      out[field] = typeof v === 'number' && Number.isFinite(v) ? v : init;
+      const digits = DIGIT_TEXT_FIELDS.has(field) && isDigitText(v);
+      out[field] = (typeof v === 'number' && Number.isFinite(v)) || digits ? v : init;
     } else {
       out[field] = typeof v === 'string' ? v : '';
     }

@@ -6,6 +6,7 @@ import { alarmTerminalModule } from './alarmTerminal';
 import { businessModule } from './business';
 import { deviceModule } from './device';
 import { deviceListsModule } from './deviceLists';
+import { diagModule } from './diag';
 import { feedModule } from './feed';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
@@ -29,4 +30,5 @@ export const modules: SandboxModule[] = [
   sharingModule,
   alarmTerminalModule,
   reportModule,
+  diagModule,
 ];

@@ -1,9 +1,12 @@
 // Tool settings of ping, route trace and the roaming test.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/** A ping parameter: the number 1 or 32 until edited, then the digit text typed ("05"). */
+export type PingParam = number | string;
+
 export interface SettingsState {
-  pingPacketsize: number;
-  pingInterval: number;
+  pingPacketsize: PingParam;
+  pingInterval: PingParam;
   /** JSON text of the roaming test settings; empty until first saved. */
   roamingParams: string;
   /** Addresses entered in ping and route trace, in the order of their first use. */
@@ -11,8 +14,8 @@ export interface SettingsState {
 }
 
 export const settingsInitial: SettingsState = {
-  pingPacketsize: 32,
-  pingInterval: 1,
+  pingPacketsize: 32 as PingParam,
+  pingInterval: 1 as PingParam,
   roamingParams: '',
   historyPings: [],
 };
@@ -21,8 +24,8 @@ const settings = createSlice({
   name: 'settings',
   initialState: settingsInitial,
   reducers: {
-    setPingPacketsize: (s, a: PayloadAction<number>) => void (s.pingPacketsize = a.payload),
-    setPingInterval: (s, a: PayloadAction<number>) => void (s.pingInterval = a.payload),
+    setPingPacketsize: (s, a: PayloadAction<PingParam>) => void (s.pingPacketsize = a.payload),
+    setPingInterval: (s, a: PayloadAction<PingParam>) => void (s.pingInterval = a.payload),
     setHistoryPings: (s, a: PayloadAction<string[]>) => void (s.historyPings = a.payload),
     setRoamingParams: (s, a: PayloadAction<string>) => void (s.roamingParams = a.payload),
   },
