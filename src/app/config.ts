@@ -39,6 +39,8 @@ export const config = {
   /** The app's public filing number and the filing-lookup site. */
   FILING_NUMBER: env(process.env.EXPO_PUBLIC_FILING_NUMBER, '待备案'),
   FILING_LOOKUP_URL: env(process.env.EXPO_PUBLIC_FILING_LOOKUP_URL, 'https://beian.lanqi.example/'),
+  /** The public web host of the ping tool's shortcut "百度". */
+  PING_PUBLIC_HOST: env(process.env.EXPO_PUBLIC_PING_PUBLIC_HOST, 'www.baidu.com'),
   /** Player address of the help video on the network tab. */
   HELP_VIDEO_URL: env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
   /**

@@ -20,8 +20,20 @@ export interface ToolRow {
 
 /** The tab's rows in order; the roaming test reuses the route trace's picture and label. */
 export const TOOL_ROWS: readonly ToolRow[] = [
-  { iconName: 'speed', title: '测网速', desc: '网速诊断更准确', accessibilityLabel: 'testSpeed', route: 'NetSpeedTest' },
-  { iconName: 'wifi', title: 'Wi-Fi检测', desc: '检测信号强度、安全', accessibilityLabel: 'wifiState', route: 'WifiState' },
+  {
+    iconName: 'speed',
+    title: '测网速',
+    desc: '网速诊断更准确',
+    accessibilityLabel: 'testSpeed',
+    route: 'NetSpeedTest',
+  },
+  {
+    iconName: 'wifi',
+    title: 'Wi-Fi检测',
+    desc: '检测信号强度、安全',
+    accessibilityLabel: 'wifiState',
+    route: 'WifiState',
+  },
   {
     iconName: 'ping',
     title: 'Ping',

@@ -19,8 +19,17 @@ export interface ToolsItemProps {
   accessibilityLabel?: string;
 }
 
-export function ToolsItem({ iconName = '', title = '', desc = '', onPress, styles: extra, accessibilityLabel = '' }: ToolsItemProps) {
-  const Picture = Object.prototype.hasOwnProperty.call(TOOL_PICTURES, iconName) ? TOOL_PICTURES[iconName] : null;
+export function ToolsItem({
+  iconName = '',
+  title = '',
+  desc = '',
+  onPress,
+  styles: extra,
+  accessibilityLabel = '',
+}: ToolsItemProps) {
+  const Picture = Object.prototype.hasOwnProperty.call(TOOL_PICTURES, iconName)
+    ? TOOL_PICTURES[iconName]
+    : null;
   return (
     <View style={[styles.card, extra]}>
       <Pressable

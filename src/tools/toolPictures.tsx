@@ -1,7 +1,7 @@
 // The tools' own pictures, drawn as vectors: the four tool tiles of the tools tab, the Wi-Fi dial
 // and its three grade shadows (strong, middle, weak) that turn on the dial during a detection.
 import React from 'react';
-import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { px2dp } from '@/kit/px2dp';
 
@@ -94,13 +94,7 @@ export function ToolsWifiBg({ size = 500 }: Pic) {
   });
   return (
     <Svg width={s} height={s} viewBox="0 0 500 500">
-      <Defs>
-        <RadialGradient id="dial" cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor="#F4F8FF" />
-          <Stop offset="1" stopColor="#E3ECFC" />
-        </RadialGradient>
-      </Defs>
-      <Circle cx={250} cy={250} r={240} fill="url(#dial)" />
+      <Circle cx={250} cy={250} r={240} fill="#E9F0FD" />
       {ticks}
       <Circle cx={250} cy={250} r={200} fill="#fff" />
     </Svg>
@@ -111,14 +105,9 @@ function Shadow({ size = 416, color }: Pic & { color: string }) {
   const s = px2dp(size);
   return (
     <Svg width={s} height={s} viewBox="0 0 416 416">
-      <Defs>
-        <RadialGradient id={`sweep${color}`} cx="50%" cy="50%" r="50%">
-          <Stop offset="0.55" stopColor={color} stopOpacity={0} />
-          <Stop offset="1" stopColor={color} stopOpacity={0.55} />
-        </RadialGradient>
-      </Defs>
-      {/* a quarter sector that trails the turning edge */}
-      <Path d="M208 208 L208 8 A200 200 0 0 1 408 208 Z" fill={`url(#sweep${color})`} />
+      {/* a quarter sector, fading towards the trailing side, behind the turning edge */}
+      <Path d="M208 208 L208 8 A200 200 0 0 1 349 67 Z" fill={color} fillOpacity={0.35} />
+      <Path d="M208 208 L349 67 A200 200 0 0 1 408 208 Z" fill={color} fillOpacity={0.15} />
       <Path d="M208 208 L208 8" stroke={color} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );

@@ -24,10 +24,10 @@ export const TRACERT_DATA_EVENT = constants.TRACERT_DATA_EVENT ?? 'TracertDataEv
 export const TRACERT_ERROR_EVENT = constants.TRACERT_ERROR_EVENT ?? 'TracertErrorEvent';
 
 const emitter = native ? new NativeEventEmitter(native as never) : undefined;
-const handlers = new Map<string, Set<(payload: never) => void>>();
+const handlers = new Map<string, Set<(payload: unknown) => void>>();
 
 for (const name of [TRACERT_DATA_EVENT, TRACERT_ERROR_EVENT]) {
-  emitter?.addListener(name, (payload: never) => {
+  emitter?.addListener(name, (payload: unknown) => {
     for (const h of [...(handlers.get(name) ?? [])]) h(payload);
   });
 }
@@ -38,8 +38,9 @@ export const TracertModule: TracertModuleApi = {
   addEventListener(event, handler) {
     const set = handlers.get(event) ?? new Set();
     handlers.set(event, set);
-    set.add(handler);
-    return () => void set.delete(handler);
+    const h = handler as (payload: unknown) => void;
+    set.add(h);
+    return () => void set.delete(h);
   },
   async startTracert(options) {
     const host = targetHost(options.targetHost);

@@ -34,7 +34,7 @@ interface TracertLogEntry {
 
 let script: TracertScript | null = null;
 const log: TracertLogEntry[] = [];
-const handlers = new Map<string, Set<(payload: never) => void>>();
+const handlers = new Map<string, Set<(payload: unknown) => void>>();
 let running = new AbortController();
 const HOP_TIMEOUT_MS = 3000;
 
@@ -49,7 +49,7 @@ registerTestHook('tracert', (options?: TracertScript | 'reset') => {
 });
 
 function emit(event: string, payload: unknown) {
-  for (const h of [...(handlers.get(event) ?? [])]) h(payload as never);
+  for (const h of [...(handlers.get(event) ?? [])]) h(payload);
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
@@ -119,8 +119,9 @@ export const TracertModule: TracertModuleApi = {
   addEventListener(event, handler) {
     const set = handlers.get(event) ?? new Set();
     handlers.set(event, set);
-    set.add(handler);
-    return () => void set.delete(handler);
+    const h = handler as (payload: unknown) => void;
+    set.add(h);
+    return () => void set.delete(h);
   },
   async startTracert(options) {
     const host = targetHost(options.targetHost);

@@ -27,7 +27,7 @@ export const NO_RESPOND_IP = 'No RespondIp';
 export interface TracertModuleApi {
   readonly TRACERT_DATA_EVENT: string;
   readonly TRACERT_ERROR_EVENT: string;
-  addEventListener(event: string, handler: (payload: never) => void): () => void;
+  addEventListener<T = TracertHop | TracertError>(event: string, handler: (payload: T) => void): () => void;
   /** Rejects at once for a target without a host (never handed to the native side). */
   startTracert(options: TracertOptions): Promise<unknown>;
   stopTracert(): void;

@@ -33,12 +33,19 @@ export const intervalRule = (text: string): string => rangeRule(text, 1, 5, '输
 /** "" for a packet size of 16 to 1464 bytes in digits, else its message. */
 export const packetSizeRule = (text: string): string => rangeRule(text, 16, 1464, '输入16-1464之间的数字');
 
-/** A stored parameter (a number, or the digit text typed) as a number; anything else reads as `fallback`. */
-export function readPingParam(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) return Number(value);
-  return fallback;
+/**
+ * A stored parameter (a number, or the digit text typed: "05" reads as 5) as a number; a missing
+ * value, or one outside what the parameters screen lets through, reads as `fallback`.
+ */
+export function readPingParam(value: unknown, fallback: number, min: number, max: number): number {
+  let v = NaN;
+  if (typeof value === 'number') v = value;
+  else if (typeof value === 'string' && /^[0-9]+$/.test(value)) v = Number(value);
+  return Number.isInteger(v) && v >= min && v <= max ? v : fallback;
 }
+
+export const readInterval = (value: unknown) => readPingParam(value, 1, 1, 5);
+export const readPacketSize = (value: unknown) => readPingParam(value, 32, 16, 1464);
 
 /** The text a parameter field starts with. */
 export const paramText = (value: unknown): string =>
