@@ -226,4 +226,21 @@ describe('saved snapshot', () => {
     store.dispatch(clearSearchHistory());
     expect(getSearchHistory(store.getState())).toEqual([]);
   });
+
+  it.each([
+    [{ pingInterval: '05', pingPacketsize: '64' }, '05', '64'],
+    [{ pingInterval: 2, pingPacketsize: 100 }, 2, 100],
+    [{ pingInterval: 'x', pingPacketsize: '1.5' }, 1, 32],
+  ])('ping parameters saved as %j restore as %j and %j', async (saved, interval, size) => {
+    const plain = memoryStorage();
+    plain.entries.set(
+      'root',
+      JSON.stringify({
+        settings: JSON.stringify(saved),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const { store } = await restored(createAppStore({ storage: plain, secure: memoryStorage() }));
+    expect(store.getState().settings).toMatchObject({ pingInterval: interval, pingPacketsize: size });
+  });
 });
