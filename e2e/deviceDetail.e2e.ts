@@ -89,7 +89,7 @@ test.describe('device detail', () => {
   });
 
   test('rates, usage and the refreshed status record', async ({ page, sandbox }) => {
-    await sandbox.inject({
+    await sandbox.control('inject', {
       injections: [
         { method: 'appDevDetailRate', data: { uplinkRate: 2048, downlinkRate: 512 } },
         { method: 'appDevDetailRate', data: { uplinkRate: 2048, downlinkRate: 512 } },
