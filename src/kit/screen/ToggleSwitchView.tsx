@@ -72,6 +72,8 @@ export class ToggleSwitchView extends PureComponent<ToggleSwitchViewProps, State
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: this.state.isOn }}
+        // react-native-web reads the ARIA prop, not accessibilityState
+        aria-checked={this.state.isOn}
         onPress={this.onPress}
         style={({ pressed }) => [
           styles.track,

@@ -1,0 +1,201 @@
+// A network's terminals in the web build against the sandbox: the list in traffic order and its
+// paging, switching monitoring on, the view-only share, and the search with a device filter.
+import type { Locator, Page } from '@playwright/test';
+
+import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+
+type Scope = Pick<Page, 'getByLabel'>;
+const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
+const titles = (scope: Scope) => scope.getByLabel(/^terminalTitle\d+$/);
+
+/** Opens the network tab and the terminal list from the card of the named network. */
+async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) {
+  await openSignedIn(page, sandbox);
+  const card = label(page, 'myNetList')
+    .getByLabel(/^netItem\d+$/)
+    .filter({ hasText: network });
+  await card.getByLabel(/^terminalBtn\d+$/).click();
+  await expect(label(page, 'headerTitle')).toHaveText('终端列表');
+}
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((host) => {
+    const scroller =
+      [host, ...host.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? host;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+type StaQuery = { staMonitorInfoDto: Record<string, unknown> };
+const queries = async (sandbox: SandboxWorld) =>
+  (await sandbox.requests('queryStaMonitorInfoByPage')).map((r) => (r.body as StaQuery).staMonitorInfoDto);
+
+test.describe('terminals', () => {
+  test('5001 in traffic order with the row figures; a row asks its access device', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    const list = label(page, 'terminalList');
+    await expect(titles(list)).toHaveText([
+      'IPC-Lobby',
+      '张工电脑',
+      'MacBook-Pro',
+      'iPhone',
+      '前台打印机',
+      'raspberrypi',
+    ]);
+    await expect(label(list, 'terminalIp3')).toHaveText('IP:192.168.10.102|fe80::a683:e7ff:fe10:2');
+    await expect(label(list, 'terminalOnline0')).toHaveText(/^上线时间：12-31 \d\d:\d\d$/);
+    await expect(label(list, 'terminalRate0')).toHaveText('40Kbps');
+    await expect(label(list, 'terminalTraffic0')).toHaveText('3GB');
+    await expect(label(list, 'terminalRate4')).toHaveText('800bps');
+    const [q] = await queries(sandbox);
+    expect(q).toMatchObject({
+      aNetworkId: 5001,
+      aSizeOfPage: 20,
+      aCrrPage: 1,
+      aOrderField: 'totalBytes',
+      aOrderType: 'desc',
+      aKeyWord: '',
+      aAcDevId: 0,
+      aApDevId: 0,
+    });
+    expect(String(q.aTenantId)).toBe('3001');
+    // rows on the list: the interval is not asked
+    expect(await sandbox.requests('getStaMonitorNotifyIntervalByNetworkId')).toHaveLength(0);
+
+    await label(list, 'terminalItem0').click();
+    await expect.poll(async () => (await sandbox.requests('getDeviceInfo')).length).toBe(1);
+    const [asked] = await sandbox.requests('getDeviceInfo');
+    expect(asked.body).toEqual({ deviceId: 6105 });
+    expect(pageProblems.errors).toEqual([]);
+  });
+
+  test('45 generated terminals: pages of 20 up to 45, then no request', async ({ page, sandbox }) => {
+    await sandbox.control('terminals/generate', { networkId: 5003, count: 45 });
+    // slow pages, so each step can be seen while the next is on its way
+    await sandbox.inject({ method: 'queryStaMonitorInfoByPage', delayMs: 700, times: 3 });
+    await openFromCard(page, sandbox, '南方仓库');
+    const list = label(page, 'terminalList');
+    await expect(titles(list)).toHaveCount(20);
+    await scrollToEnd(list);
+    await expect(label(list, 'loadingMore')).toBeVisible();
+    await expect(titles(list)).toHaveCount(20);
+    await expect(titles(list)).toHaveCount(40);
+    await scrollToEnd(list);
+    await expect(titles(list)).toHaveCount(45);
+    await scrollToEnd(list);
+    await page.waitForTimeout(400);
+    expect((await queries(sandbox)).map((q) => q.aCrrPage)).toEqual([1, 2, 3]);
+    // a terminal without an access device: the toast of the failed request, no detail
+    await label(list, 'terminalItem0').click();
+    await expect(page.getByText('设备不存在')).toBeVisible();
+  });
+
+  test('5004 without terminals: "取消" sends nothing, "确定" sends 600 once', async ({ page, sandbox }) => {
+    await openFromCard(page, sandbox, '华南展厅');
+    const toggle = label(page, 'terminalMonitorSwitch');
+    await expect(page.getByText('开启终端监控')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(page.getByText('确认开启终端监控?')).toBeVisible();
+    await label(page, '取消0').click();
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await label(page, '确定1').click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(toggle).toHaveCount(0);
+    const sets = await sandbox.requests('setStaMonitorNotifyIntervalByNetworkId');
+    expect(sets.map((r) => r.body)).toEqual([{ aNetworkId: 5004, aNotifyInterval: 600 }]);
+    // the list was not reloaded
+    expect(await queries(sandbox)).toHaveLength(1);
+  });
+
+  test('5006 monitored without terminals: "暂无数据", no switch; a failed switch-on falls back', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '杭州会议中心');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('getStaMonitorNotifyIntervalByNetworkId')).length)
+      .toBe(1);
+    await expect(label(page, 'terminalMonitorSwitch')).toHaveCount(0);
+
+    await label(page, 'back').click();
+    await sandbox.inject({ method: 'setStaMonitorNotifyIntervalByNetworkId', code: 500, msg: '' });
+    const card = label(page, 'myNetList')
+      .getByLabel(/^netItem\d+$/)
+      .filter({ hasText: '华南展厅' });
+    await card.getByLabel(/^terminalBtn\d+$/).click();
+    const toggle = label(page, 'terminalMonitorSwitch');
+    await toggle.click();
+    await label(page, '确定1').click();
+    await expect(page.getByText('设置失败')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+  });
+
+  test('a view-only share: the switch toasts, stays off and sends nothing', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(label(page, 'netTab')).toBeVisible();
+    await callHook(page, 'openRoute', 'TerminalList', {
+      netInfo: { id: 5101, name: '合作方网络', tenantId: '3002', shareAuth: 1 },
+    });
+    const toggle = label(page, 'terminalMonitorSwitch');
+    await toggle.click();
+    await expect(page.getByText('该分享网络只有浏览权限,不能进行该操作')).toBeVisible();
+    await expect(page.getByText('确认开启终端监控?')).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    expect(await sandbox.requests('setStaMonitorNotifyIntervalByNetworkId')).toHaveLength(0);
+  });
+
+  test('search: from the list nothing is asked for an empty text; an AP filters its terminals', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    await label(page, 'searchTerminal').click();
+    const input = label(page, 'searchKeyword');
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute('placeholder', '请输入搜索内容');
+    await input.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await queries(sandbox)).toHaveLength(1);
+
+    await input.fill('张工');
+    await input.press('Enter');
+    const found = label(page, 'terminalSearchList');
+    // the search shows the reported name, and both directions' traffic
+    await expect(titles(found)).toHaveText(['zhang-laptop']);
+    await expect(label(found, 'terminalTraffic0')).toHaveText('2GB');
+    const q = (await queries(sandbox)).at(-1)!;
+    expect(q).toMatchObject({ aKeyWord: '张工', aOrderField: null, aAcDevId: 0, aApDevId: 0, aCrrPage: 1 });
+    expect(String(q.aTenantId)).toBe('3001');
+    await input.fill('');
+    await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['张工']);
+
+    // from an AP: its terminals at once, the field unfocused
+    await label(page, 'cancelSearch').click();
+    await callHook(page, 'openRoute', 'TerminalSearch', {
+      networkId: 5001,
+      aTenantId: '3001',
+      devType: 5,
+      devId: 6105,
+    });
+    // in the cloud's own order: no sort field
+    await expect(titles(found)).toHaveText(['zhang-laptop', 'iPhone', 'IPC-Lobby', 'raspberrypi']);
+    await expect(label(page, 'searchKeyword')).not.toBeFocused();
+    expect((await queries(sandbox)).at(-1)).toMatchObject({ aApDevId: 6105, aAcDevId: 0, aKeyWord: '' });
+    await input.fill('XYZ');
+    await input.press('Enter');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    // the clear icon lists the device's terminals again
+    await label(page, 'clearKeyword').click();
+    await expect(titles(found)).toHaveCount(4);
+  });
+});
