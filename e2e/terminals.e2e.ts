@@ -199,3 +199,147 @@ test.describe('terminals', () => {
     await expect(titles(found)).toHaveCount(4);
   });
 });
+
+/** The x-axis labels of the rate chart, read in the chart's own frame. */
+async function chartLabels(page: Page): Promise<number | null> {
+  const handle = await page.locator('iframe[title="webview"]').last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) return null;
+  return frame.evaluate(() => {
+    const lib = (globalThis as { echarts?: any }).echarts;
+    const el = document.getElementById('chart');
+    const chart = lib && el ? lib.getInstanceByDom(el) : undefined;
+    return chart ? (chart.getOption().xAxis[0].data as unknown[]).length : null;
+  });
+}
+
+const hours = async (sandbox: SandboxWorld) =>
+  (await sandbox.requests('queryLastStaMonitorHistoryListByNetworkId')).map(
+    (r) => (r.body as { aHourCount: number }).aHourCount,
+  );
+
+test.describe('terminal detail', () => {
+  test('from an AP: the head, the access state, the ranges and a late day reply left undrawn', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    await label(label(page, 'terminalList'), 'terminalItem0').click();
+    await expect(label(page, 'headerTitle').last()).toHaveText('终端详情');
+    await expect(label(page, 'diagramDeviceName')).toHaveText('大厅AP');
+    await expect(label(page, 'diagramTerminalName')).toHaveText('IPC-Lobby');
+    await expect(label(page, 'detailIp')).toHaveText('192.168.10.130');
+    await expect(label(page, 'detailMac')).toHaveText('BC:AD:28:10:00:04');
+    await expect(label(page, 'onlineSpan')).toHaveText('2天 1小时');
+    await expect(label(page, 'detailTraffic')).toHaveText('3GB');
+    await expect(label(page, 'detailTxSpeed')).toHaveText('4Mbps');
+    await expect(label(page, 'detailRxSpeed')).toHaveText('40Kbps');
+    await expect(label(page, 'detailRate')).toHaveText('144Mbps');
+    await expect(label(page, 'detailChannel')).toHaveText('1');
+    // an empty signal text: -100 and the weak icon
+    await expect(label(page, 'detailSignal')).toHaveText('-100dBm');
+    await expect(label(page, 'diagramSignal-SignalWeak')).toBeVisible();
+    await expect(label(page, 'devicePictureAp')).toBeVisible();
+    // the bar runs as a CSS animation of the page, no script per frame
+    const bar = label(page, 'accessBar');
+    await expect(bar).toHaveCSS('animation-duration', '3s');
+    await expect(bar).toHaveCSS('animation-iteration-count', 'infinite');
+    await expect(bar).toHaveCSS('animation-timing-function', 'linear');
+    await label(page, 'diagramDevice').click();
+    await expect(page.getByText('大厅AP', { exact: true }).last()).toBeVisible();
+
+    await expect.poll(() => chartLabels(page)).toBe(60);
+    expect(await hours(sandbox)).toEqual([1]);
+    const [asked] = await sandbox.requests('queryLastStaMonitorHistoryListByNetworkId');
+    expect(asked.body).toEqual({ aNetworkId: 5001, aMac: 'BC:AD:28:10:00:04', aHourCount: 1 });
+
+    const pickRange = async (item: number) => {
+      await label(page, 'flowChartViewDropdown0').click();
+      await label(page, `flowChartViewDropdownItem${item}_0`).click();
+    };
+    await pickRange(1);
+    await expect.poll(() => chartLabels(page)).toBe(288);
+    await expect(label(page, 'flowChartViewDropdownText0')).toHaveText('最近一天');
+    await pickRange(0);
+    await expect.poll(() => chartLabels(page)).toBe(60);
+    expect(await hours(sandbox)).toEqual([1, 24, 1]);
+
+    // a slow day reply that comes after the hour was chosen again is not drawn
+    await sandbox.inject({ method: 'queryLastStaMonitorHistoryListByNetworkId', delayMs: 1200 });
+    await pickRange(1);
+    await pickRange(0);
+    await expect.poll(() => hours(sandbox)).toEqual([1, 24, 1, 24, 1]);
+    await page.waitForTimeout(1600);
+    expect(await chartLabels(page)).toBe(60);
+    await expect(label(page, 'flowChartViewDropdownText0')).toHaveText('最近一小时');
+    expect(pageProblems.errors).toEqual([]);
+  });
+
+  test('a label of the user: sent as typed, shown at once and on the list; an empty one falls back', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    const list = label(page, 'terminalList');
+    await label(list, 'terminalItem0').click();
+    await label(page, 'editTerminal').click();
+    const field = label(page, 'terminalNameInput');
+    await expect(field).toHaveValue('');
+    await field.fill(' 大厅摄像头');
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(label(page, 'diagramTerminalName')).toHaveText('大厅摄像头');
+    const [sent] = await sandbox.requests('updateStaInfo');
+    expect(sent.body).toEqual({
+      aNetworkId: 5001,
+      aMac: 'BC:AD:28:10:00:04',
+      aStaMark: ' 大厅摄像头',
+      aStaType: 0,
+    });
+
+    // "取消" sends nothing and keeps the typed text for the next opening
+    await label(page, 'editTerminal').click();
+    await field.fill('');
+    await label(page, 'cancelBtn').click();
+    await label(page, 'editTerminal').click();
+    await expect(field).toHaveValue('');
+    await label(page, 'okBtn').click();
+    await expect(label(page, 'diagramTerminalName')).toHaveText('IPC-Lobby');
+    const all = await sandbox.requests('updateStaInfo');
+    expect(all.map((r) => (r.body as { aStaMark: string }).aStaMark)).toEqual([' 大厅摄像头', '']);
+
+    await label(page, 'back').last().click();
+    await expect(titles(list).first()).toHaveText('IPC-Lobby');
+  });
+
+  test('the gateway-only terminal opens with its gateway; a view-only share keeps the label', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '石家庄门店');
+    const list = label(page, 'terminalList');
+    await expect(titles(list)).toHaveText(['Android', '收银机', '00:E0:4C:20:00:09']);
+    await expect(label(list, 'terminalIp2')).toHaveText('IP:192.168.1.60');
+    await label(list, 'terminalItem2').click();
+    await expect(label(page, 'diagramDeviceName')).toHaveText('门店网关');
+    await expect(label(page, 'diagramTerminalName')).toHaveText('00:E0:4C:20:00:09');
+    await expect(label(page, 'detailSignal')).toHaveText('-71dBm');
+    await expect(label(page, 'onlineSpan')).toHaveText('');
+    const [asked] = await sandbox.requests('getDeviceInfo');
+    expect(asked.body).toEqual({ deviceId: 6201 });
+
+    await sandbox.control('terminals/generate', { networkId: 5101, count: 1 });
+    await label(page, 'back').last().click();
+    await label(page, 'back').last().click();
+    await callHook(page, 'openRoute', 'TerminalList', {
+      netInfo: { id: 5101, name: '合作方网络', tenantId: '3002', shareAuth: 1 },
+    });
+    await label(label(page, 'terminalList'), 'terminalItem0').click();
+    await expect(label(page, 'diagramDeviceName')).toHaveText('合作方AP');
+    await label(page, 'editTerminal').click();
+    await expect(page.getByText('该分享网络只有浏览权限,不能进行该操作')).toBeVisible();
+    await expect(label(page, 'terminalNameInput')).toHaveCount(0);
+    expect(await sandbox.requests('updateStaInfo')).toHaveLength(0);
+  });
+});

@@ -10,6 +10,7 @@ import { GenReportScreen } from '@/network/report/GenReportScreen';
 import { SearchScreen } from '@/network/search/SearchScreen';
 import { ShareNetwork } from '@/network/share/ShareNetwork';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
+import { TerminalDetailScreen } from '@/network/terminal/TerminalDetailScreen';
 import { TerminalListScreen } from '@/network/terminal/TerminalListScreen';
 import { TerminalSearchScreen } from '@/network/terminal/TerminalSearchScreen';
 import { NetworkTopoScreen } from '@/network/topology/NetworkTopoScreen';
@@ -32,6 +33,7 @@ export const networkRoutes: FeatureRoutes = {
       options: { title: '搜索告警', ...routeOptions.fade },
     },
     { name: 'TerminalList', component: TerminalListScreen },
+    { name: 'TerminalDetail', component: TerminalDetailScreen },
     {
       name: 'TerminalSearch',
       component: TerminalSearchScreen,

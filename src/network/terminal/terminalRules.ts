@@ -1,6 +1,6 @@
 // What the terminal rows and the terminal detail show, worked out from the cloud's records:
 // titles, addresses, times, figures, the signal, the rate history and the search's device filter.
-import type { Id, TerminalFlowPoint, TerminalRecord } from '@/api/records';
+import type { FlowPoint, Id, TerminalFlowPoint, TerminalRecord } from '@/api/records';
 import type { IconName } from '@/kit/SvgIcon';
 import { formatMoment } from '@/network/common/dateTime';
 import { bytesToSize, formatbps } from '@/utils/CommonUtils';
@@ -88,7 +88,7 @@ export function signalIcon(signal: unknown): IconName {
   return n >= -50 ? 'SignalStrong' : 'SignalMedium';
 }
 
-export interface RatePoint {
+export interface RatePoint extends FlowPoint {
   time: number;
   uplinkRate: number;
   downlinkRate: number;
