@@ -1,11 +1,10 @@
 // A counter: "-", a number field and "+". It starts at `defalutCount` each time it is shown and
 // reports its count to `onCountChange` then and after every change.
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { px2dp } from '@/kit/px2dp';
-import { Text, TextInput } from '@/kit/Text';
-import { actionBlue } from '@/kit/theme';
+import { TextInput } from '@/kit/Text';
 
 import {
   counterReducer,
@@ -14,6 +13,7 @@ import {
   type CounterAction,
   type CounterState,
 } from './counter';
+import { StepperButton, useBlurOnKeyboardHide } from './StepperButton';
 
 export interface CustomCountViewProps {
   /** Its parts take it with "subtract", "inputvalue" and "add" appended. */
@@ -38,7 +38,7 @@ export function CustomCountView({
     defalutCount,
     initialCounter,
   );
-  const input = useRef<React.ElementRef<typeof TextInput> | null>(null);
+  const input = useBlurOnKeyboardHide();
   const report = useRef(onCountChange);
   useEffect(() => {
     report.current = onCountChange;
@@ -46,21 +46,15 @@ export function CustomCountView({
   useEffect(() => {
     report.current?.(state.count);
   }, [state.count]);
-  useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
-    return () => sub.remove();
-  }, []);
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <StepperButton
+        kind="minus"
+        size={49}
         accessibilityLabel={`${accessibilityLabel}subtract`}
-        style={[styles.button, styles.minus]}
         onPress={() => dispatch({ type: 'minus' })}
-      >
-        <Text style={styles.minusSign}>-</Text>
-      </Pressable>
+      />
       <TextInput
         ref={input}
         accessibilityLabel={`${accessibilityLabel}inputvalue`}
@@ -71,30 +65,17 @@ export function CustomCountView({
         onFocus={() => dispatch({ type: 'focus' })}
         onBlur={() => dispatch({ type: 'blur' })}
       />
-      <Pressable
-        accessibilityRole="button"
+      <StepperButton
+        kind="plus"
+        size={49}
         accessibilityLabel={`${accessibilityLabel}add`}
-        style={[styles.button, styles.plus]}
         onPress={() => dispatch({ type: 'plus' })}
-      >
-        <Text style={styles.plusSign}>+</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    width: px2dp(49),
-    height: px2dp(49),
-    borderRadius: px2dp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  minus: { borderWidth: px2dp(2), borderColor: '#C1C0DD' },
-  plus: { backgroundColor: actionBlue },
-  minusSign: { fontSize: px2dp(32), color: '#19182E' },
-  plusSign: { fontSize: px2dp(32), color: '#FFFFFF' },
   field: { width: px2dp(67), padding: 0, textAlign: 'center', fontSize: px2dp(28), color: '#19182E' },
 });

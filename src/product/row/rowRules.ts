@@ -1,0 +1,109 @@
+// What a product row shows in each setting, the shortfall of an accessory row, and the count
+// field's input rule. The row reads these; they hold no state.
+import type { Id } from '@/api/records';
+
+import { moneyValue, samePrice } from '../money';
+
+/** The fields a row reads of a vendor product, an own product or a car line. */
+export interface RowItem {
+  id?: Id;
+  productId?: Id;
+  productName?: string;
+  imageIds?: unknown;
+  baseInfo?: string;
+  productDescription?: string;
+  description?: string;
+  guidePrice?: number | string;
+  customPrice?: number | string;
+  productPrice?: number | string;
+  isSelf?: boolean;
+  mustSelect?: number;
+  accessories?: unknown;
+  popup?: boolean;
+  expanded?: boolean;
+  flag?: number;
+}
+
+export interface RowView {
+  showTag: boolean;
+  showMore: boolean;
+  description: string;
+  mainPrice: string;
+  /** The struck guide price, or null. */
+  guidePrice: string | null;
+  priceTappable: boolean;
+}
+
+/** A price after "￥"; a missing or unreadable value shows 0. */
+export const priceText = (value: unknown) => `￥${moneyValue(value)}`;
+
+/**
+ * The row's content. The car sheet shows the car's columns whichever library tab is selected: a
+ * car line's own price and description are what the car's total uses.
+ */
+export function rowView(item: RowItem, isShopCar: boolean, proLibSelect: number): RowView {
+  const vendorDescription = item.baseInfo || item.productDescription || '';
+  if (isShopCar) {
+    return {
+      showTag: item.isSelf === true,
+      showMore: false,
+      description: vendorDescription,
+      mainPrice: priceText(item.productPrice),
+      guidePrice: samePrice(item.guidePrice, item.productPrice) ? null : priceText(item.guidePrice),
+      priceTappable: false,
+    };
+  }
+  if (proLibSelect === 1) {
+    return {
+      showTag: true,
+      showMore: true,
+      description: item.description ?? '',
+      mainPrice: priceText(item.guidePrice),
+      guidePrice: null,
+      priceTappable: false,
+    };
+  }
+  return {
+    showTag: false,
+    showMore: false,
+    description: vendorDescription,
+    mainPrice: priceText(item.customPrice),
+    guidePrice: samePrice(item.guidePrice, item.customPrice) ? null : priceText(item.guidePrice),
+    priceTappable: true,
+  };
+}
+
+/** The id a row counts by: its `id`, else its `productId`. */
+export const rowId = (item: RowItem) => (item.id ?? item.productId) as Id;
+
+const asCount = (n: number | '' | undefined) => Number(n) || 0;
+
+/**
+ * The shortfall of an accessory row: need = the master's count × `mustSelect`, own = its count
+ * under the master; a number when own is below need, else null.
+ */
+export function shortfall(
+  masterCount: number | '',
+  mustSelect: number | undefined,
+  own: number | '',
+): number | null {
+  const must = Number(mustSelect) || 0;
+  if (!(must > 0)) return null;
+  const need = asCount(masterCount) * must;
+  return asCount(own) < need ? need : null;
+}
+
+/**
+ * A change of the count field: only its digits count; at most 4 of them give the count (none give
+ * 0), a fifth is refused (null).
+ */
+export function countFromField(text: string): number | null {
+  const digits = String(text ?? '').replace(/[^0-9]/g, '');
+  if (digits.length > 4) return null;
+  return digits ? Number(digits) : 0;
+}
+
+/** Sets an item's one-shot `expanded` signal (the owner's record, shared with the list). */
+export function setExpanded(item: RowItem, expanded: boolean): void {
+  item.expanded = expanded;
+}
