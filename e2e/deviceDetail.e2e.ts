@@ -221,4 +221,17 @@ test.describe('device detail', () => {
     expect(Math.abs(boxC!.x - boxA!.x)).toBeLessThan(2);
     await expect(page.getByLabel('radioListViewChannel2', { exact: true })).toHaveText('信道 149');
   });
+
+  test('a device without id sends nothing and the screen stands', async ({ page, sandbox, pageProblems }) => {
+    await openDetail(page, sandbox, { equipmentName: '无编号', equipmentType: 3 });
+    await expect(head(page, 'EquipmentName')).toHaveText('无编号');
+    await head(page, 'RebootTouch').click();
+    await page.getByLabel('确定1', { exact: true }).click();
+    await expect(page.getByText('未选中任何设备')).toBeVisible();
+    await head(page, 'NameModifyTouch').click();
+    await expect(page.getByLabel('basicInfoViewDeviceEditAlertInput0', { exact: true })).toHaveCount(0);
+    const sent = (await sandbox.requests()).map((r) => r.path).filter((p) => /device|Radio/.test(p));
+    expect(sent).toEqual([]);
+    expect(pageProblems.errors).toEqual([]);
+  });
 });

@@ -178,4 +178,18 @@ test.describe('device list by type', () => {
     await expect(page.getByLabel('devCount', { exact: true })).toHaveText('暂无设备');
     await expect(names(page)).toHaveText(['合作方交换机']);
   });
+
+  test('a reply for a type no longer shown is dropped', async ({ page, sandbox }) => {
+    await openList(page, sandbox, net(5001));
+    await expect(names(page)).toHaveText(['边界防火墙']);
+    await sandbox.inject({ method: 'device/getByParams', delayMs: 1500 });
+    await tab(page, 'switch').click();
+    await tab(page, 'ap').click();
+    await expect(names(page)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
+    // the switches' reply arrives later and changes nothing
+    await expect.poll(async () => (await listRequests(sandbox)).length).toBe(3);
+    await page.waitForTimeout(1800);
+    await expect(names(page)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
+    await expect(tab(page, 'ap')).toHaveAttribute('aria-selected', 'true');
+  });
 });

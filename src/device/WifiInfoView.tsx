@@ -50,6 +50,7 @@ interface Fetched {
 
 /** One load of the section, or null when it failed (logged). */
 async function fetchSets(deviceId: unknown, isAp: boolean, pageNum: number): Promise<Fetched | null> {
+  if (deviceId === undefined || deviceId === null || deviceId === '') return null;
   try {
     if (isAp) {
       const reply = await DevInfo.getApDetailInfo(deviceId as DeviceRecord['deviceId']);
