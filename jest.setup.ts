@@ -31,3 +31,42 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// Test traffic stays on this machine: a Node connection to anything but loopback fails at once
+// with a clear error (addresses in seeds and forms are data, never a target).
+{
+  const net = require('node:net') as typeof import('node:net');
+  const loopback = (host: unknown) => {
+    if (host === undefined || host === null || host === '') return true; // Node's default: localhost
+    const h = String(host)
+      .replace(/^\[|\]$/g, '')
+      .toLowerCase();
+    return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+  };
+  const connect = net.Socket.prototype.connect;
+  net.Socket.prototype.connect = function guardedConnect(
+    this: import('node:net').Socket,
+    ...args: unknown[]
+  ) {
+    // Node's own callers pass one normalised array [options, callback].
+    const first = Array.isArray(args[0]) ? (args[0] as unknown[])[0] : args[0];
+    const host =
+      first && typeof first === 'object'
+        ? typeof (first as { path?: unknown }).path === 'string'
+          ? 'localhost'
+          : (first as { host?: unknown }).host
+        : typeof first === 'string' && Number.isNaN(Number(first))
+          ? 'localhost' // a pipe or socket path
+          : Array.isArray(args[0])
+            ? (args[0] as unknown[])[1]
+            : args[1];
+    if (!loopback(typeof host === 'function' ? undefined : host)) {
+      const error = new Error(
+        `test traffic must stay on loopback: a connection to ${String(host)} was refused`,
+      );
+      process.nextTick(() => this.destroy(error));
+      return this;
+    }
+    return (connect as (...a: unknown[]) => import('node:net').Socket).apply(this, args);
+  } as typeof connect;
+}

@@ -4,7 +4,8 @@
 // Usage: node scripts/e2e.mjs [jsonReportPath] [playwright args...]
 // Tests open the app under "/__w/<id>/", from which the test build takes its cloud address, so the
 // sandbox can take any free port (E2E_PORT to fix one); the address baked in is only a fallback.
-// E2E_SKIP_BUILD=1 reuses the last build.
+// The sandbox gateway runs beside it, each test's world of it reached through the cloud's
+// "/__w/<id>/__gateway/". E2E_SKIP_BUILD=1 reuses the last build.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -36,7 +37,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, outDir, 'i
 
 let sandbox;
 try {
-  sandbox = await startSandbox(port, outDir, { quiet: true });
+  sandbox = await startSandbox(port, outDir, { quiet: true, gateway: true });
 } catch (e) {
   console.error(`could not start the sandbox: ${e.message}`);
   process.exit(1);

@@ -48,10 +48,11 @@ export function buildWeb(outDir, env) {
 }
 
 /**
- * Starts the sandbox cloud on 127.0.0.1:`port` serving `staticDir`; resolves with its address and
- * a stop function once it prints its ready line.
+ * Starts the sandbox cloud on 127.0.0.1:`port` serving `staticDir` (with `gateway`, the sandbox
+ * gateway too, reached through the cloud's "/__gateway/"); resolves with its address and a stop
+ * function once it prints its ready line.
  */
-export function startSandbox(port, staticDir, { quiet = false } = {}) {
+export function startSandbox(port, staticDir, { quiet = false, gateway = false } = {}) {
   const child = spawn(
     process.execPath,
     [
@@ -62,6 +63,7 @@ export function startSandbox(port, staticDir, { quiet = false } = {}) {
       '--static',
       staticDir,
       '--exit-with-stdin',
+      ...(gateway ? ['--gateway'] : []),
     ],
     { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
   );

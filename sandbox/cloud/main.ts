@@ -1,5 +1,7 @@
-// Starts the sandbox cloud alone: `npm run sandbox -- [--port N] [--static DIR] [--verbose]`.
+// Starts the sandbox cloud: `npm run sandbox -- [--port N] [--static DIR] [--verbose] [--gateway]`.
+// With --gateway it starts the sandbox gateway too (free port) and passes "/__gateway/..." to it.
 // SANDBOX_PORT and SANDBOX_STATIC work as well. Prints "SANDBOX_READY <url>" when listening.
+import { startGatewaySandbox } from '../gateway/server';
 import { startSandbox } from './server';
 
 function arg(name: string): string | undefined {
@@ -10,10 +12,12 @@ function arg(name: string): string | undefined {
 async function main() {
   const port = Number(arg('port') ?? process.env.SANDBOX_PORT ?? 8080);
   const staticDir = arg('static') ?? process.env.SANDBOX_STATIC ?? undefined;
+  const gateway = process.argv.includes('--gateway') ? await startGatewaySandbox() : undefined;
   const sandbox = await startSandbox({
     port: Number.isFinite(port) ? port : 8080,
     staticDir,
     verbose: process.argv.includes('--verbose'),
+    gatewayUrl: gateway?.url,
   });
   process.stdout.write(`SANDBOX_READY ${sandbox.url}\n`);
   if (process.argv.includes('--exit-with-stdin')) {
@@ -21,7 +25,7 @@ async function main() {
     process.stdin.on('end', () => process.exit(0));
     process.stdin.resume();
   }
-  const stop = () => sandbox.close().then(() => process.exit(0));
+  const stop = () => Promise.all([sandbox.close(), gateway?.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -33,6 +33,11 @@ export interface SandboxOptions {
   modules?: SandboxModule[];
   /** Log each API call to stderr. */
   verbose?: boolean;
+  /**
+   * The sandbox gateway's address: "/__gateway/..." of a world is passed to that world of the
+   * gateway, so a page of the test build reaches its gateway's relay from its own world.
+   */
+  gatewayUrl?: string;
 }
 
 export interface Sandbox {
@@ -467,6 +472,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (pathname.startsWith('/__sandbox/')) {
       return handleControl(w, req, res, pathname.slice('/__sandbox/'.length), url.searchParams);
     }
+    if (pathname.startsWith('/__gateway/') && options.gatewayUrl) {
+      return passToGateway(
+        options.gatewayUrl,
+        worldId,
+        pathname.slice('/__gateway'.length) + url.search,
+        req,
+        res,
+      );
+    }
     const ctx: RouteContext = {
       world: w,
       path: pathname,
@@ -526,4 +540,42 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         server.close(() => resolve());
       }),
   };
+}
+
+/** Passes one request to the sandbox gateway, inside the same world, and its answer back. */
+function passToGateway(
+  gatewayUrl: string,
+  worldId: string | undefined,
+  rest: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const target = new URL(gatewayUrl);
+    const headers: Record<string, string> = {};
+    const type = req.headers['content-type'];
+    if (typeof type === 'string') headers['Content-Type'] = type;
+    const forward = http.request(
+      {
+        host: '127.0.0.1',
+        port: target.port,
+        method: req.method,
+        path: (worldId ? `/__w/${worldId}` : '') + rest,
+        headers,
+        agent: false,
+      },
+      (gw) => {
+        res.statusCode = gw.statusCode ?? 502;
+        const t = gw.headers['content-type'];
+        if (t) res.setHeader('Content-Type', t);
+        gw.pipe(res);
+        gw.on('end', () => resolve());
+      },
+    );
+    forward.on('error', () => {
+      if (!res.headersSent) sendJson(res, 502, { relayError: 'gateway sandbox unreachable' });
+      resolve();
+    });
+    req.pipe(forward);
+  });
 }

@@ -61,6 +61,8 @@ export interface GatewaySandbox {
   failRpc(f: RpcFailure): void;
   /** Ends every session; the next batch gets the login page (with "?code=" when a code is given). */
   logout(code?: number): void;
+  /** The gateway of a world ("/__w/<id>/..." requests, as the browser tests' pages make them). */
+  world(id: string): Omit<GatewaySandbox, 'port' | 'address' | 'url' | 'relayUrl' | 'close' | 'world'>;
   close(): Promise<void>;
 }
 
@@ -174,7 +176,13 @@ function cookieValues(header: string | undefined): string[] {
   return (header ?? '').split(/[;,]\s*/).map((c) => c.trim());
 }
 
-export async function startGatewaySandbox(opts: { port?: number; scenario?: Partial<Scenario> } = {}) {
+interface GatewayOptions {
+  port?: number;
+  scenario?: Partial<Scenario>;
+}
+
+/** One gateway of its own: scenario, state, sessions and controls ("" the default world). */
+function makeWorld(opts: GatewayOptions, prefix: string, getPort: () => number) {
   let scenario: Scenario = { ...defaultScenario(), ...opts.scenario };
   let state = emptyState();
   let sessions = new Map<string, Session>();
@@ -183,7 +191,6 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
   let rpcFailures: RpcFailure[] = [];
   let logoutCode: number | undefined;
   const requests: RequestLog[] = [];
-  let port = 0;
 
   const sessionOf = (req: http.IncomingMessage): Session | undefined => {
     if (scenario.cookieStyle === 'none') return sessions.get('');
@@ -364,7 +371,8 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
     const payload = typeof body === 'string' && method === 'POST' ? Buffer.from(body, 'utf8') : undefined;
     if (payload) out['Content-Length'] = String(payload.length);
     const forward = http.request(
-      { host: '127.0.0.1', port, path, method, headers: out, agent: false },
+      // Forwarded inside this world only: its prefix, then the envelope's path.
+      { host: '127.0.0.1', port: getPort(), path: prefix + path, method, headers: out, agent: false },
       (gw) => {
         const chunks: Buffer[] = [];
         gw.on('data', (c: Buffer) => chunks.push(c));
@@ -400,7 +408,7 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
     forward.end(payload);
   }
 
-  const sandbox: Omit<GatewaySandbox, 'port' | 'address' | 'url' | 'relayUrl' | 'close'> = {
+  const sandbox: Omit<GatewaySandbox, 'port' | 'address' | 'url' | 'relayUrl' | 'close' | 'world'> = {
     get scenario() {
       return scenario;
     },
@@ -442,6 +450,7 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
     if (req.method === 'GET' && path === '/__sandbox/state') {
       return json(200, { state, scenario, requests });
     }
+    if (path === '/__sandbox/info') return json(200, { address: `127.0.0.1:${getPort()}` });
     if (req.method !== 'POST') return json(405, { error: 'method not allowed' });
     let arg: Record<string, unknown> = {};
     try {
@@ -475,15 +484,41 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
     json(200, { ok: true });
   }
 
+  return { sandbox, handleControl, handleRelay, handleGateway, send };
+}
+
+const WORLD_PREFIX = /^\/__w\/([A-Za-z0-9_.-]{1,64})(?=\/|$)/;
+const MAX_WORLDS = 500;
+
+export async function startGatewaySandbox(opts: GatewayOptions = {}) {
+  let port = 0;
+  const main = makeWorld(opts, '', () => port);
+  const worlds = new Map<string, ReturnType<typeof makeWorld>>();
+  const worldOf = (id: string | undefined) => {
+    if (id === undefined) return main;
+    let w = worlds.get(id);
+    if (!w) {
+      // Oldest worlds go first so a long run of browser tests cannot grow without bound.
+      if (worlds.size >= MAX_WORLDS) worlds.delete(worlds.keys().next().value as string);
+      w = makeWorld(opts, `/__w/${id}`, () => port);
+      worlds.set(id, w);
+    }
+    return w;
+  };
+  const sandbox = main.sandbox;
+
   const server = http.createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
+    const full = (req.url ?? '/').split('?')[0];
+    const m = WORLD_PREFIX.exec(full);
+    const w = worldOf(m?.[1]);
+    const path = m ? full.slice(m[0].length) || '/' : full;
     const done = path.startsWith('/__sandbox/')
-      ? handleControl(req, res, path)
+      ? w.handleControl(req, res, path)
       : path === '/__relay'
-        ? handleRelay(req, res)
-        : handleGateway(req, res, path);
+        ? w.handleRelay(req, res)
+        : w.handleGateway(req, res, path);
     done.catch(() => {
-      if (!res.headersSent) send(res, 500, '');
+      if (!res.headersSent) w.send(res, 500, '');
     });
   });
 
@@ -495,6 +530,7 @@ export async function startGatewaySandbox(opts: { port?: number; scenario?: Part
 
   const handle = sandbox as GatewaySandbox;
   Object.assign(handle, {
+    world: (id: string) => worldOf(id).sandbox,
     port,
     address: `127.0.0.1:${port}`,
     url: `http://127.0.0.1:${port}`,

@@ -16,6 +16,12 @@ function sandboxWorldUrl(): string {
   return m ? location.origin + m[0] : '';
 }
 
+/** Test builds in a world: its sandbox gateway's relay, passed on by the sandbox cloud. */
+function sandboxGatewayRelay(): string {
+  const world = sandboxWorldUrl();
+  return world ? `${world}/__gateway/__relay` : '';
+}
+
 export const config = {
   /** Cloud base address; empty means `DEFAULT_API_URL`. */
   API_URL: sandboxWorldUrl() || env(process.env.EXPO_PUBLIC_API_URL),
@@ -44,10 +50,11 @@ export const config = {
   /** Player address of the help video on the network tab. */
   HELP_VIDEO_URL: env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
   /**
-   * Test builds only: the sandbox gateway's relay ("http://127.0.0.1:PORT/__relay"), the web build's
-   * only way to the gateway. A production web build has no gateway transport.
+   * Test builds only: the sandbox gateway's relay ("http://127.0.0.1:PORT/__relay", or the page's
+   * world's "/__w/<id>/__gateway/__relay"), the web build's only way to the gateway. A production
+   * web build has no gateway transport.
    */
-  GATEWAY_RELAY_URL: env(process.env.EXPO_PUBLIC_GATEWAY_RELAY_URL),
+  GATEWAY_RELAY_URL: sandboxGatewayRelay() || env(process.env.EXPO_PUBLIC_GATEWAY_RELAY_URL),
   /**
    * Test builds (the web build against the local sandbox, and Jest) allow loopback gateway
    * addresses and expose the test hook on `window`.

@@ -1,9 +1,16 @@
 // Node implementation of the gateway transport (tests, benchmarks and tools; never bundled into the
-// app): node's http/https, which follows no redirects and keeps no cookies.
+// app): node's http/https, which follows no redirects and keeps no cookies. It talks to loopback
+// hosts only (the sandbox gateway), whatever address the caller was given.
 import http from 'node:http';
 import https from 'node:https';
 
 import { noReply, type GatewayRequest, type GatewayResponse, type GatewayTransport } from './types';
+
+/** 127.0.0.0/8, ::1 and localhost. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
 
 export const nodeTransport: GatewayTransport = {
   request(req: GatewayRequest): Promise<GatewayResponse> {
@@ -18,6 +25,11 @@ export const nodeTransport: GatewayTransport = {
       const lib = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
       if (!lib) {
         reject(noReply('bad address'));
+        return;
+      }
+      // Tests and tools only ever talk to the sandbox gateway: nothing leaves the machine.
+      if (!isLoopbackHost(url.hostname)) {
+        reject(noReply(`refused: ${url.hostname} is not a loopback host`));
         return;
       }
       const body = req.body === undefined ? undefined : Buffer.from(req.body, 'utf8');

@@ -128,3 +128,39 @@ describe('web transport over the relay', () => {
     config.GATEWAY_RELAY_URL = gw.relayUrl;
   });
 });
+
+describe('worlds of the sandbox gateway', () => {
+  const post = async (path: string, body: object) => {
+    const res = await nodeTransport.request({
+      method: 'POST',
+      url: gw.url + path,
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: res.body ? JSON.parse(res.body) : null };
+  };
+
+  it('each world has its own scenario and state, and its relay forwards inside it', async () => {
+    await post('/__w/a/__sandbox/scenario', { password: 'world-a' });
+    config.GATEWAY_RELAY_URL = `${gw.url}/__w/a/__relay`;
+    try {
+      await expect(
+        factory(gw.address, { hbx: { username: 'sysadm', password: 'factory-pwd' } }),
+      ).rejects.toMatchObject({
+        code: 401,
+      });
+      const client = await factory(gw.address, { hbx: { username: 'sysadm', password: 'world-a' } });
+      expect((await client.discoverDevices())[0].type).toBe(3);
+    } finally {
+      config.GATEWAY_RELAY_URL = gw.relayUrl;
+    }
+    expect(gw.world('a').state.logins.map((l) => l.ok)).toEqual([false, true]);
+    expect(gw.world('b').state.logins).toEqual([]);
+    expect(gw.state.logins).toEqual([]);
+    const info = await nodeTransport.request({ method: 'GET', url: `${gw.url}/__w/b/__sandbox/info` });
+    expect(JSON.parse(info.body)).toEqual({ address: gw.address });
+    // a path into another world is refused like every "/__" path
+    expect(await relay({ scheme: 'http', method: 'GET', path: '/__w/b/version.txt' })).toMatchObject({
+      status: 400,
+    });
+  });
+});
