@@ -67,6 +67,55 @@ export class SandboxWorld {
   }
 }
 
+/** The world's sandbox gateway, reached through the sandbox cloud's "/__w/<id>/__gateway/". */
+export class GatewayWorld {
+  constructor(
+    readonly origin: string,
+    readonly id: string,
+  ) {}
+
+  private url(name: string) {
+    return `${this.origin}/__w/${this.id}/__gateway/__sandbox/${name}`;
+  }
+
+  async control<T = unknown>(name: string, input: object = {}): Promise<T> {
+    const res = await fetch(this.url(name), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(input),
+    });
+    const body = (await res.json()) as T;
+    if (!res.ok) throw new Error(`gateway control ${name}: ${JSON.stringify(body)}`);
+    return body;
+  }
+
+  reset() {
+    return this.control('reset');
+  }
+
+  /** Merged into the gateway's scenario (password, leases, aps, ports, version, ...). */
+  scenario(part: object) {
+    return this.control('scenario', part);
+  }
+
+  /** The next request to `path` gets this answer. */
+  inject(injection: { path: string; status?: number; body?: string; delayMs?: number }) {
+    return this.control('inject', injection);
+  }
+
+  async state(): Promise<{
+    state: { logins: { username: string; ok: boolean }[] };
+    scenario: Record<string, unknown>;
+  }> {
+    return (await fetch(this.url('state'))).json();
+  }
+
+  /** "127.0.0.1:PORT": the gateway address a simulated Wi-Fi report names. */
+  async address(): Promise<string> {
+    return ((await (await fetch(this.url('info'))).json()) as { address: string }).address;
+  }
+}
+
 export interface PageProblems {
   errors: string[];
   consoleErrors: string[];
@@ -103,6 +152,7 @@ export function isLoopbackAddress(address: string | URL): boolean {
 
 export const test = base.extend<{
   sandbox: SandboxWorld;
+  gateway: GatewayWorld;
   pageProblems: PageProblems;
   /** The off-loopback addresses the page asked for (each was aborted); must stay empty. */
   loopbackGuard: string[];
@@ -112,6 +162,11 @@ export const test = base.extend<{
     const world = new SandboxWorld(new URL(baseURL!).origin, id);
     await world.reset();
     await use(world);
+  },
+  gateway: async ({ sandbox }, use) => {
+    const gw = new GatewayWorld(sandbox.origin, sandbox.id);
+    await gw.reset();
+    await use(gw);
   },
   pageProblems: [
     async ({ page }, use) => {

@@ -253,7 +253,7 @@ test.describe('network tab actions', () => {
 });
 
 test.describe('network tab extras', () => {
-  test('the add-network sheet offers the three ways and closes after each, and on its link', async ({
+  test('the add-network sheet offers the three ways and closes after each, and on its link; the Wi-Fi way opens the on-site start', async ({
     page,
     sandbox,
   }, testInfo) => {
@@ -268,8 +268,13 @@ test.describe('network tab extras', () => {
       }
       await label(page, way).click();
       await expect(label(page, way)).toHaveCount(0);
+      if (way === 'connectWifi') {
+        // the on-site start opens; its back arrow returns to the tab
+        await expect(label(page, 'headerTitle').last()).toHaveText('开局准备');
+        await label(page, 'back').last().click();
+      }
     }
-    // still on the tab, nothing else opened
+    // back on the tab, nothing else opened
     await expect(label(page, 'netGroupSelectName')).toBeVisible();
   });
 
