@@ -369,6 +369,18 @@ describe('the cloud car', () => {
     expect(ownCar.car.find((l) => l.productId === 45003)?.productPrice).toBe(350.5);
   });
 
+  it('the cloud keeps the price a line was added at', async () => {
+    const item = { id: 40300, productName: 'AP', productType: 'AP', guidePrice: 499, customPrice: 499 };
+    const { car } = model('car', [{ ...item, accessories: [] }]);
+    await car.setCarProNum(item, 1);
+    await car.whenIdle();
+    await ProductLib.editDiscountPrice([{ productId: 40300, price: 450 }]);
+    await car.setCarProNum(item, 2);
+    await car.whenIdle();
+    await car.getShopCar();
+    expect(car.car).toMatchObject([{ productId: 40300, productNum: 2, productPrice: 499, guidePrice: 499 }]);
+  });
+
   it('reads the seeded car nested, with sub-lines in inventoryDetailList; a null car is empty', async () => {
     await fresh();
     const { car } = model('car');

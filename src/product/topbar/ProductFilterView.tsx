@@ -1,16 +1,17 @@
 // The bottom sheet "筛选": the sub-types ("类型") and series ("系列") of the current category, one
 // choice each. "确定" confirms and reports; the close icon puts the confirmed selection back; the
 // back key closes and keeps the unconfirmed selection for the next opening.
-import React, { forwardRef, useCallback, useImperativeHandle, useReducer, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomBtn } from '../controls/CustomBtn';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
+import { backKey } from '@/platform/backKey';
 
+import { CustomBtn } from '../controls/CustomBtn';
 import { filterReducer, initialFilter, rowsOfThree } from './filterSheet';
 
 const noProductType = require('@/assets/images/no_product_type.png');
@@ -116,14 +117,25 @@ export const ProductFilterView = forwardRef<ProductFilterViewHandle, ProductFilt
       dispatch({ type: 'closeIcon' });
       slideDown();
     };
-    const backKey = () => {
+    const closeByBackKey = () => {
       dispatch({ type: 'close' });
       slideDown();
     };
 
+    // The web build's back key (the Modal takes the phone's own).
+    const shown = state.shown;
+    useEffect(() => {
+      if (!shown) return undefined;
+      return backKey.addListener(() => {
+        dispatch({ type: 'close' });
+        slideDown();
+        return true;
+      });
+    }, [shown, slideDown]);
+
     const empty = state.subTypes.length === 0 && state.seriesTypes.length === 0;
     return (
-      <Modal transparent visible={visible} animationType="none" onRequestClose={backKey}>
+      <Modal transparent visible={visible} animationType="none" onRequestClose={closeByBackKey}>
         <View style={styles.dim} accessibilityLabel="filterSheet">
           <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
             <View style={styles.titleRow}>

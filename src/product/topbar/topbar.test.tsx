@@ -9,6 +9,12 @@ import { ProductFilterView, type ProductFilterViewHandle } from './ProductFilter
 import { ProductTopBar, type ProductTopBarHandle } from './ProductTopBar';
 import { initialSort, pressSort, type SortReport } from './sortMachine';
 
+// The web build's back key, pressed through its test hook.
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/index.web'));
+const { pressBackKey } = jest.requireActual('@/platform/backKey/index.web') as {
+  pressBackKey: () => boolean;
+};
+
 const { world } = facadeWorld('topbar');
 
 describe('sort machine', () => {
@@ -123,6 +129,11 @@ describe('ProductFilterView', () => {
     fireEvent(screen.getByLabelText('filterSheet').parent!, 'requestClose');
     act(() => ref.current!.show(true));
     expect(screen.getByLabelText('A').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByLabelText('B'));
+    act(() => void expect(pressBackKey()).toBe(true));
+    expect(pressBackKey()).toBe(false);
+    act(() => ref.current!.show(true));
+    expect(screen.getByLabelText('B').props.accessibilityState.selected).toBe(true);
     expect(done).toHaveLength(1);
   });
 
