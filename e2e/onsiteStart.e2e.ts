@@ -137,4 +137,43 @@ test.describe('on-site start', () => {
     await expect(label(page, 'deviceConnectSubBadgeText3')).toHaveText('1');
     await expect(label(page, 'deviceConnectSubBadgeView5')).toHaveCount(0);
   });
+
+  test('back rules, a join reported on the preparation page, and a failed rediscovery keeping the devices', async ({
+    page,
+    sandbox,
+    gateway,
+  }) => {
+    await page.clock.install();
+    const address = await gateway.address();
+    await gateway.scenario({ username: 'admin', password: 'sandbox-gw-pass' });
+    await openConnectPage(page, sandbox);
+    await label(page, 'gotoConnect').click();
+    // the header's back arrow shows the preparation page first
+    await label(page, 'back').last().click();
+    await expect(title(page)).toHaveText('开局准备');
+    await callHook(
+      page,
+      'setNetworkState',
+      { type: 'wifi', isWifiEnabled: true, details: { ssid: SSID, gateWay: address } },
+      {
+        complete: true,
+      },
+    );
+    await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 5 台设备');
+
+    // fewer devices now, but the discovery fails: the old ones stay
+    await gateway.scenario({ leases: [], aps: [] });
+    await gateway.control('cli-error', { command: 'show system component' });
+    await label(page, 'reFind').click();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    await page.clock.runFor(8000);
+    await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 5 台设备');
+
+    await label(page, 'back').last().click();
+    await expect(title(page)).toHaveText('开局准备');
+    await label(page, 'back').last().click();
+    await expect(label(page, 'netGroupSelectName')).toBeVisible();
+    await expect(label(page, 'nextStep')).toHaveCount(0);
+  });
 });
