@@ -45,8 +45,12 @@ describe('APHealthScreen', () => {
     ['with isApHeaOpen 1', { id: 5001, name: 'x', isApHeaOpen: 1 }, true, 0, false],
   ])('a record %s', async (_n, record, before, value, after) => {
     await open(record);
-    // nothing of the network loads on opening
-    expect((await world.requests()).filter((r) => r.key.startsWith('tolvanet-manager/'))).toEqual([]);
+    // nothing of the network loads on opening (the frame's page-visit report is no network data)
+    const loads = (await world.requests()).filter(
+      (r) =>
+        r.key.startsWith('tolvanet-manager/') && r.key !== 'tolvanet-manager/appUpgrade/appPageVisitStatic',
+    );
+    expect(loads).toEqual([]);
     expect(isOn()).toBe(before);
     await flip();
     await waitFor(async () => expect(await sent()).toEqual([{ networkId: record.id, isOpen: value }]));
