@@ -1,4 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // the caller's platform is part of the cache key once read
+  const platform = api.caller((caller) => caller?.platform);
+  api.cache.using(() => platform ?? '');
+  const plugins = platform && platform !== 'web' ? ['./plugins/babelRouteRequire'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

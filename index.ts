@@ -5,10 +5,16 @@ import { AppRegistry } from 'react-native';
 
 import { AuthHeaderView } from '@/account/AuthHeaderView';
 import { App, AppNames } from '@/app/App';
+import '@/app/testHooks';
 import '@/kit/chart/testHooks';
 import '@/kit/overlays/testHooks';
 import { fileLog } from '@/platform/fileLog';
 import { SplashScreen } from '@/platform/splash';
+
+// The web build's loader of split chunks (the lazy screens' `import()`); required, not imported, so
+// the type check stays out of the package's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 SplashScreen.preventAutoHide();
 

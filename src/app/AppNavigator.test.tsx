@@ -27,7 +27,7 @@ jest.mock('./routes', () => {
     registry: {
       signedOut: () => ['StartScreen', 'Login', 'RegistAccount', 'AgreeMent', 'BindTelNumber'].map(def),
       signedIn: () => ['RegistAccount', 'AgreeMent', 'NetworkDetail'].map(def),
-      tabs: () => ({ NetWork: page('NetWork'), Account: page('Account') }),
+      tabs: () => ({ NetWork: def('NetWork'), Account: def('Account') }),
     },
   };
 });

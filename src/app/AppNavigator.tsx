@@ -15,7 +15,7 @@ import { SplashScreen } from '@/platform/splash';
 import { isLogined, type RootState } from '@/store';
 
 import { navigationRef } from './RootNavigation';
-import { registry, returnToExisting, stackDefaults, type RouteDef } from './routes';
+import { registry, returnToExisting, screenProps, stackDefaults, type RouteDef } from './routes';
 import { BottomTabNavigator } from './TabHost';
 import { useAppInit } from './useAppInit';
 
@@ -89,7 +89,7 @@ export function AppNavigator() {
               <BottomSheetHost>
                 <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToExisting}>
                   {routes.map((r) => (
-                    <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+                    <Stack.Screen key={r.name} name={r.name} options={r.options} {...screenProps(r)} />
                   ))}
                 </Stack.Navigator>
               </BottomSheetHost>

@@ -1,14 +1,15 @@
 // The tab host of route "TabScreen": five tabs, opening on "NetWork". A tab whose screen has not
-// been registered shows the empty view.
+// been registered shows the empty view. Once the host is drawn, the other tabs' screen modules are
+// loaded in the background while the page is idle, so a tab opens without a wait.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { EmptyData } from '@/kit/screen/EmptyData';
 import { currentTheme } from '@/kit/theme';
 
-import { registry, type TabName } from './routes';
+import { prefetchScreens, registry, screenProps, type RouteDef, type TabName } from './routes';
 
 const Tab = createBottomTabNavigator();
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -79,9 +80,38 @@ function EmptyTab() {
   );
 }
 
+type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+
+/** Runs `task` once the page is idle after the first paint (web only: the phones evaluate on use). */
+function whenIdle(task: () => void): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const w = globalThis as IdleWindow;
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  const timer = setTimeout(() => {
+    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 3000 });
+    else run();
+  }, 0);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+const emptyTab: RouteDef = { name: 'EmptyTab', component: EmptyTab };
+
 /** Route "TabScreen"; takes no params and ignores any that are passed. */
 export function BottomTabNavigator() {
   const screens = registry.tabs();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void prefetchScreens(Object.values(registry.tabs()).filter((d): d is RouteDef => d !== undefined));
+      }),
+    [],
+  );
   return (
     // the navigator's safe-area view already keeps the bar clear of the home indicator
     <Tab.Navigator
@@ -94,7 +124,7 @@ export function BottomTabNavigator() {
         <Tab.Screen
           key={t.name}
           name={t.name}
-          component={screens[t.name] ?? EmptyTab}
+          {...screenProps(screens[t.name] ?? emptyTab)}
           options={{
             tabBarLabel: i18n(t.label),
             tabBarAccessibilityLabel: t.accessibilityLabel,

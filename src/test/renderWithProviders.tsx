@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationRef } from '@/app/RootNavigation';
 import { returnToExisting } from '@/app/routes/options';
+import { screenProps } from '@/app/routes/screens';
 import type { RouteDef } from '@/app/routes/types';
 import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
 import { LRootToastApp } from '@/kit/overlays';
@@ -95,7 +96,7 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
           >
             <Stack.Screen name={routeName} component={Screen} initialParams={params} />
             {routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+              <Stack.Screen key={r.name} name={r.name} options={r.options} {...screenProps(r)} />
             ))}
           </Stack.Navigator>
         </BottomSheetHost>

@@ -1,40 +1,45 @@
 // Sign-in and account: the signed-out set, "RegistAccount" and "AgreeMent" (in both sets), the
-// account tab and its screens. Add one line per screen as it lands.
-import {
-  AgreeMentScreen,
-  BindTelNumberScreen,
-  LoginScreen,
-  RegistAccountScreen,
-  StartScreen,
-} from '@/account';
-import { DestroyScreen } from '@/account/settings/DestroyScreen';
-import { SettingScreen } from '@/account/settings/SettingScreen';
-import { FeedBackHistoryScreen } from '@/account/feedback/FeedBackHistoryScreen';
-import { FeedBackScreen } from '@/account/feedback/FeedBackScreen';
-import { ImageViewerScreen } from '@/account/feedback/ImageViewerScreen';
-import { AccountScreen } from '@/account/tab/AccountScreen';
+// account tab and its screens. One line per screen (the form is described in ./types.ts).
+import { LoginScreen } from '@/account/LoginScreen';
+import { StartScreen } from '@/account/StartScreen';
 
 import { routeOptions } from './options';
+import { route } from './route';
 import type { FeatureRoutes } from './types';
+
+const registAccount = route(
+  'RegistAccount',
+  () => import('@/account/RegistAccountScreen'),
+  'RegistAccountScreen',
+);
+const agreeMent = route('AgreeMent', () => import('@/account/agreement/AgreeMentScreen'), 'AgreeMentScreen');
 
 export const accountRoutes: FeatureRoutes = {
   signedOut: [
+    // the first screens: in the first chunk, so the splash hides over them
     { name: 'StartScreen', component: StartScreen, options: routeOptions.noAnimation },
     { name: 'Login', component: LoginScreen, options: routeOptions.fade },
-    { name: 'RegistAccount', component: RegistAccountScreen },
-    { name: 'AgreeMent', component: AgreeMentScreen },
-    { name: 'BindTelNumber', component: BindTelNumberScreen },
+    registAccount,
+    agreeMent,
+    route('BindTelNumber', () => import('@/account/BindTelNumberScreen'), 'BindTelNumberScreen'),
   ],
   signedIn: [
-    { name: 'RegistAccount', component: RegistAccountScreen },
-    { name: 'AgreeMent', component: AgreeMentScreen },
-    { name: 'SettingScreen', component: SettingScreen },
-    { name: 'DestroyScreen', component: DestroyScreen },
-    { name: 'FeedBackScreen', component: FeedBackScreen },
-    { name: 'FeedBackHistoryScreen', component: FeedBackHistoryScreen },
-    { name: 'ImageViewerScreen', component: ImageViewerScreen, options: routeOptions.fadeFromCenter },
+    registAccount,
+    agreeMent,
+    route('SettingScreen', () => import('@/account/settings/SettingScreen'), 'SettingScreen'),
+    route('DestroyScreen', () => import('@/account/settings/DestroyScreen'), 'DestroyScreen'),
+    route('FeedBackScreen', () => import('@/account/feedback/FeedBackScreen'), 'FeedBackScreen'),
+    route(
+      'FeedBackHistoryScreen',
+      () => import('@/account/feedback/FeedBackHistoryScreen'),
+      'FeedBackHistoryScreen',
+    ),
+    route(
+      'ImageViewerScreen',
+      () => import('@/account/feedback/ImageViewerScreen'),
+      'ImageViewerScreen',
+      routeOptions.fadeFromCenter,
+    ),
   ],
-  tabs: {
-    Account: AccountScreen,
-  },
+  tabs: [route('Account', () => import('@/account/tab/AccountScreen'), 'AccountScreen')],
 };

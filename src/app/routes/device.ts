@@ -1,9 +1,9 @@
 // Devices and ports: "DevManagement", "DeviceUpgrade", "DeviceDetail", "PortDetail".
+// One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
+// (the form is described in ./types.ts).
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { DevManagementScreen } from '@/device/DevManagementScreen';
-import { DeviceDetailScreen } from '@/device/DeviceDetailScreen';
-
+import { route } from './route';
 import type { FeatureRoutes } from './types';
 
 // In a browser the stack lets the front page grow past the window and the document scroll; these
@@ -13,7 +13,7 @@ const ownScrolling: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 export const deviceRoutes: FeatureRoutes = {
   signedIn: [
-    { name: 'DevManagement', component: DevManagementScreen, options: ownScrolling },
-    { name: 'DeviceDetail', component: DeviceDetailScreen, options: ownScrolling },
+    route('DevManagement', () => import('@/device/DevManagementScreen'), 'DevManagementScreen', ownScrolling),
+    route('DeviceDetail', () => import('@/device/DeviceDetailScreen'), 'DeviceDetailScreen', ownScrolling),
   ],
 };

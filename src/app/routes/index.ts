@@ -1,5 +1,6 @@
-// The screen registry: each feature's routes file adds its screens; this joins them. The tab host
-// ("TabScreen") is put first in the signed-in set by the navigator.
+// The screen registry: each feature's routes file adds its screens, one line per screen (the form is
+// described in ./types.ts); this joins them. The tab host ("TabScreen") is put first in the
+// signed-in set by the navigator.
 import { accountRoutes } from './account';
 import { deviceRoutes } from './device';
 import { docsRoutes } from './docs';
@@ -11,7 +12,9 @@ import { toolsRoutes } from './tools';
 import type { FeatureRoutes, RouteDef, TabName } from './types';
 
 export { returnToExisting, routeOptions, stackDefaults } from './options';
-export { TAB_NAMES, type FeatureRoutes, type RouteDef, type TabName } from './types';
+export { route } from './route';
+export { loadScreen, prefetchScreens, screenProps } from './screens';
+export { TAB_NAMES, type FeatureRoutes, type LazyRoute, type RouteDef, type TabName } from './types';
 
 export const features: FeatureRoutes[] = [
   accountRoutes,
@@ -39,6 +42,16 @@ function join(lists: (RouteDef[] | undefined)[]): RouteDef[] {
 export const registry = {
   signedIn: (): RouteDef[] => join(features.map((f) => f.signedIn)),
   signedOut: (): RouteDef[] => join(features.map((f) => f.signedOut)),
-  tabs: (): Partial<Record<TabName, RouteDef['component']>> =>
-    Object.assign({}, ...features.map((f) => f.tabs ?? {})),
+  /** The registered tab screens by tab (the first definition of a tab holds). */
+  tabs: (): Partial<Record<TabName, RouteDef>> => {
+    const out: Partial<Record<TabName, RouteDef>> = {};
+    for (const def of features.flatMap((f) => f.tabs ?? [])) out[def.name] ??= def;
+    return out;
+  },
+  /** Every registered route of both sets and the tabs. */
+  all: (): RouteDef[] => [
+    ...registry.signedOut(),
+    ...registry.signedIn(),
+    ...Object.values(registry.tabs()).filter((d): d is RouteDef => d !== undefined),
+  ],
 };

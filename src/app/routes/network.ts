@@ -1,23 +1,9 @@
-// Network list, sharing, dashboard, topology, terminals and alarms. One line per screen.
-import { AlarmListScreen } from '@/network/alarm/AlarmListScreen';
-import { AlarmSearchScreen } from '@/network/alarm/AlarmSearchScreen';
-import { APHealthScreen } from '@/network/dashboard/APHealthScreen';
-import { NetworkDetailScreen } from '@/network/dashboard/NetworkDetailScreen';
-import { EventScreen } from '@/network/message/EventScreen';
-import { ModifyNetView } from '@/network/ModifyNetView';
+// Network list, sharing, dashboard, topology, terminals and alarms. One line per screen (the form
+// is described in ./types.ts).
 import { NetWorkScreen } from '@/network/NetWorkScreen';
-import { GenReportScreen } from '@/network/report/GenReportScreen';
-import { SearchScreen } from '@/network/search/SearchScreen';
-import { ShareNetwork } from '@/network/share/ShareNetwork';
-import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
-import { TerminalDetailScreen } from '@/network/terminal/TerminalDetailScreen';
-import { TerminalListScreen } from '@/network/terminal/TerminalListScreen';
-import { TerminalSearchScreen } from '@/network/terminal/TerminalSearchScreen';
-import { NetworkTopoScreen } from '@/network/topology/NetworkTopoScreen';
-import { TransferNetwork } from '@/network/transfer/TransferNetwork';
-import { TransferNetworkInfo } from '@/network/transfer/TransferNetworkInfo';
 
 import { routeOptions } from './options';
+import { route } from './route';
 import type { FeatureRoutes } from './types';
 
 export const networkRoutes: FeatureRoutes = {
@@ -26,40 +12,43 @@ export const networkRoutes: FeatureRoutes = {
     // "ShareNetwork", "ShareNetworkInfo", "TransferNetwork", "TransferNetworkInfo",
     // "SearchNetworkInfo" / "TerminalSearch" / "AlarmSearchScreen" (routeOptions.fade),
     // "GenReportScreen"
-    { name: 'AlarmList', component: AlarmListScreen },
-    {
-      name: 'AlarmSearchScreen',
-      component: AlarmSearchScreen,
-      options: { title: '搜索告警', ...routeOptions.fade },
-    },
-    { name: 'TerminalList', component: TerminalListScreen },
-    { name: 'TerminalDetail', component: TerminalDetailScreen },
-    {
-      name: 'TerminalSearch',
-      component: TerminalSearchScreen,
-      options: { title: '搜索终端', ...routeOptions.fade },
-    },
-    {
-      name: 'SearchNetworkInfo',
-      component: SearchScreen,
-      options: { title: '搜索网络', ...routeOptions.fade },
-    },
-    { name: 'ShareNetwork', component: ShareNetwork },
-    { name: 'ShareNetworkInfo', component: ShareNetworkInfo },
-    { name: 'TransferNetwork', component: TransferNetwork },
-    { name: 'TransferNetworkInfo', component: TransferNetworkInfo },
-    { name: 'EventScreen', component: EventScreen },
-    { name: 'NetworkTopo', component: NetworkTopoScreen },
-    { name: 'NetworkDetail', component: NetworkDetailScreen, options: { title: '网络详情' } },
-    { name: 'APHealth', component: APHealthScreen, options: { title: 'AP自愈' } },
-    { name: 'GenReportScreen', component: GenReportScreen },
-    {
-      name: 'ModifyNetInfo',
-      component: ModifyNetView,
-      options: { ...routeOptions.fadeTransparentModal, title: '' },
-    },
+    route('AlarmList', () => import('@/network/alarm/AlarmListScreen'), 'AlarmListScreen'),
+    route('AlarmSearchScreen', () => import('@/network/alarm/AlarmSearchScreen'), 'AlarmSearchScreen', {
+      title: '搜索告警',
+      ...routeOptions.fade,
+    }),
+    route('TerminalList', () => import('@/network/terminal/TerminalListScreen'), 'TerminalListScreen'),
+    route('TerminalDetail', () => import('@/network/terminal/TerminalDetailScreen'), 'TerminalDetailScreen'),
+    route('TerminalSearch', () => import('@/network/terminal/TerminalSearchScreen'), 'TerminalSearchScreen', {
+      title: '搜索终端',
+      ...routeOptions.fade,
+    }),
+    route('SearchNetworkInfo', () => import('@/network/search/SearchScreen'), 'SearchScreen', {
+      title: '搜索网络',
+      ...routeOptions.fade,
+    }),
+    route('ShareNetwork', () => import('@/network/share/ShareNetwork'), 'ShareNetwork'),
+    route('ShareNetworkInfo', () => import('@/network/share/ShareNetworkInfo'), 'ShareNetworkInfo'),
+    route('TransferNetwork', () => import('@/network/transfer/TransferNetwork'), 'TransferNetwork'),
+    route(
+      'TransferNetworkInfo',
+      () => import('@/network/transfer/TransferNetworkInfo'),
+      'TransferNetworkInfo',
+    ),
+    route('EventScreen', () => import('@/network/message/EventScreen'), 'EventScreen'),
+    route('NetworkTopo', () => import('@/network/topology/NetworkTopoScreen'), 'NetworkTopoScreen'),
+    route('NetworkDetail', () => import('@/network/dashboard/NetworkDetailScreen'), 'NetworkDetailScreen', {
+      title: '网络详情',
+    }),
+    route('APHealth', () => import('@/network/dashboard/APHealthScreen'), 'APHealthScreen', {
+      title: 'AP自愈',
+    }),
+    route('GenReportScreen', () => import('@/network/report/GenReportScreen'), 'GenReportScreen'),
+    route('ModifyNetInfo', () => import('@/network/ModifyNetView'), 'ModifyNetView', {
+      ...routeOptions.fadeTransparentModal,
+      title: '',
+    }),
   ],
-  tabs: {
-    NetWork: NetWorkScreen,
-  },
+  // the first screen of a signed-in user: in the first chunk, so the splash hides over it
+  tabs: [{ name: 'NetWork', component: NetWorkScreen }],
 };

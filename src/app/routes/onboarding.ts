@@ -1,14 +1,18 @@
 // Adding networks and devices, on-site onboarding: "CreateNewNet", "AddDeviceWithSN", "SNCodeScan",
 // "AddDeviceWithWifi", "CreateNewNet4Wifi", "FindDevice", "DistributeConfig", "QRCodeDevList", and
 // the demonstration's four routes (`VirtualPrjNavigators`: spread its list here).
-import { FindDeviceScreen } from '@/onboarding/findDevice/FindDeviceScreen';
-import { AddDeviceWithWifiScreen } from '@/onboarding/start/AddDeviceWithWifiScreen';
-
+// One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
+// (the form is described in ./types.ts).
+import { route } from './route';
 import type { FeatureRoutes } from './types';
 
 export const onboardingRoutes: FeatureRoutes = {
   signedIn: [
-    { name: 'AddDeviceWithWifi', component: AddDeviceWithWifiScreen },
-    { name: 'FindDevice', component: FindDeviceScreen },
+    route(
+      'AddDeviceWithWifi',
+      () => import('@/onboarding/start/AddDeviceWithWifiScreen'),
+      'AddDeviceWithWifiScreen',
+    ),
+    route('FindDevice', () => import('@/onboarding/findDevice/FindDeviceScreen'), 'FindDeviceScreen'),
   ],
 };

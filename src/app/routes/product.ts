@@ -1,25 +1,29 @@
 // Product catalogue and quotation lists: the "Products" tab, the catalogue's seven routes
 // (`getProductNavigators`), "EditProductList", "EditDiscount", "SearchProductsScreen".
+// One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
+// (the form is described in ./types.ts).
 import { PRODUCT_ROUTE_NAMES, type ProductRouteName } from '@/product/productRoutes';
 
 import type { FeatureRoutes, RouteDef } from './types';
 
+/** A route line without its name (the map's key names it). */
+type RouteBody = RouteDef extends infer R ? (R extends RouteDef ? Omit<R, 'name'> : never) : never;
+
 /**
  * The catalogue's routes in their fixed order, each with the stack's defaults (no header). A route
- * is added once its screen has landed: add the screen to the map below.
+ * is added once its screen has landed: add its line to the map below, e.g.
+ * `CustomProductScreen: route('CustomProductScreen', () => import('@/product/CustomProductScreen'), 'CustomProductScreen')`.
  */
-export function getProductNavigators(
-  screens: Partial<Record<ProductRouteName, Omit<RouteDef, 'name'>>>,
-): RouteDef[] {
+export function getProductNavigators(screens: Partial<Record<ProductRouteName, RouteBody>>): RouteDef[] {
   return PRODUCT_ROUTE_NAMES.flatMap((name) => {
     const def = screens[name];
-    return def ? [{ name, ...def }] : [];
+    return def ? [{ ...def, name } as RouteDef] : [];
   });
 }
 
 export const productRoutes: FeatureRoutes = {
   signedIn: [...getProductNavigators({})],
-  tabs: {
-    // Products: ProductScreen,
-  },
+  tabs: [
+    // route('Products', () => import('@/product/ProductScreen'), 'ProductScreen'),
+  ],
 };

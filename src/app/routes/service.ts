@@ -1,5 +1,7 @@
 // Network service configuration: "DhcpSnooping", "SelectPort", "LoopProtect", "BusinessMap",
 // "AddVlan", "SelectDevices", "IssuedConfig", "AddWiFi".
+// One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
+// (the form is described in ./types.ts).
 import type { FeatureRoutes } from './types';
 
 export const serviceRoutes: FeatureRoutes = {

@@ -1,14 +1,25 @@
 // Network tools: the "Plans" tab, "NetSpeedTest", "WifiState", the ping tool's three routes
 // (`PingScreensNavigator`), "TracertScreen" and the three roaming-test routes.
-import { PingScreensNavigator } from '@/tools/ping/PingScreensNavigator';
-import { PlanScreen } from '@/tools/PlanScreen';
-import { TracertScreen } from '@/tools/tracert/TracertScreen';
+// One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
+// (the form is described in ./types.ts).
+import { route } from './route';
+import type { FeatureRoutes, RouteDef } from './types';
 
-import type { FeatureRoutes } from './types';
+const noHeader = { headerShown: false } as const;
+
+/** The ping tool's three stack entries, each without the stack header. */
+export function PingScreensNavigator(): RouteDef[] {
+  return [
+    route('PingScreen', () => import('@/tools/ping/PingScreen'), 'PingScreen', noHeader),
+    route('PingParamsScreen', () => import('@/tools/ping/PingParamsScreen'), 'PingParamsScreen', noHeader),
+    route('PingTestScreen', () => import('@/tools/ping/PingTestScreen'), 'PingTestScreen', noHeader),
+  ];
+}
 
 export const toolsRoutes: FeatureRoutes = {
-  signedIn: [...PingScreensNavigator(), { name: 'TracertScreen', component: TracertScreen }],
-  tabs: {
-    Plans: PlanScreen,
-  },
+  signedIn: [
+    ...PingScreensNavigator(),
+    route('TracertScreen', () => import('@/tools/tracert/TracertScreen'), 'TracertScreen'),
+  ],
+  tabs: [route('Plans', () => import('@/tools/PlanScreen'), 'PlanScreen')],
 };

@@ -1,14 +1,47 @@
-// What a feature hands to the screen registry: its routes of each screen set and its tab screens.
+// The screen registry's types. Each feature lists its screens in src/app/routes/<feature>.ts, one
+// line per screen, naming the route, the loader of the screen's module and the module's export:
+//
+//   route('ShareNetwork', () => import('@/network/share/ShareNetwork'), 'ShareNetwork'),
+//   route('SearchNetworkInfo', () => import('@/network/search/SearchScreen'), 'SearchScreen', routeOptions.fade),
+//
+// and a tab's screen the same way in `tabs` (the route being the tab's name). The screen's module
+// loads on first use: on web the `import()` splits it into a chunk of its own, drawn under the kit's
+// `Loading` while it arrives; on Android and iOS the bundler turns the loader into a plain `require`
+// (plugins/babelRouteRequire.js) that the stack's `getComponent` runs when the route is first drawn.
+// Route names and options are known from the start. Write the path as a literal inside `import()`
+// (the bundler reads it), and never import a screen module elsewhere in the app shell.
+// Only the first screens (the signed-out set's start and login, the NetWork tab) are listed with
+// `component`, so that they are in the first chunk and the splash hides over them.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
-export interface RouteDef {
+// Screens read their own params; the registry does not type them.
+export type ScreenComponent = React.ComponentType<any>;
+
+/** A screen's module, or (on Android and iOS) the promise of it while the loader is not rewritten. */
+export type ScreenModule = Record<string, unknown>;
+
+interface RouteBase {
   /** The fixed route name ("NetworkDetail"). */
   name: string;
-  // Screens read their own params; the registry does not type them.
-  component: React.ComponentType<any>;
   options?: StackNavigationOptions;
 }
+
+/** A screen of the first chunk. */
+export interface EagerRoute extends RouteBase {
+  component: ScreenComponent;
+  load?: undefined;
+}
+
+/** A screen whose module loads on first use. */
+export interface LazyRoute extends RouteBase {
+  component?: undefined;
+  load: () => Promise<ScreenModule>;
+  /** The module's export that is the screen. */
+  exportName: string;
+}
+
+export type RouteDef = EagerRoute | LazyRoute;
 
 export const TAB_NAMES = ['SalesDocs', 'Products', 'NetWork', 'Plans', 'Account'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
@@ -18,6 +51,6 @@ export interface FeatureRoutes {
   signedIn?: RouteDef[];
   /** Routes of the signed-out set; the first one of the first feature opens it. */
   signedOut?: RouteDef[];
-  /** Screens of the tab host's tabs. */
-  tabs?: Partial<Record<TabName, React.ComponentType<any>>>;
+  /** Screens of the tab host's tabs, each named by its tab. */
+  tabs?: (RouteDef & { name: TabName })[];
 }

@@ -10,7 +10,6 @@ import type { Id } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen';
-import '@/network/common/testRoute';
 import { onProcessed } from '@/network/common/processEvents';
 import { getEvents, setInfos, setShares, setTransfers, type RootState } from '@/store';
 
