@@ -173,6 +173,8 @@ test.describe('device list by type', () => {
     await sandbox.inject({ method: 'device/getByParams', code: 500, msg: '' });
     await page.getByLabel('devItem0', { exact: true }).click();
     await expect.poll(() => callHook(page, 'currentRoute')).toBe('DeviceDetail');
+    // the detail's module loads on first use: its header is there once it is drawn
+    await expect(page.getByText('设备详情')).toBeVisible();
     await page.getByLabel('back', { exact: true }).last().click();
     await expect(page.getByText('加载出错')).toBeVisible();
     await expect(page.getByLabel('devCount', { exact: true })).toHaveText('暂无设备');
