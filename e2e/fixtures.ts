@@ -121,8 +121,15 @@ export interface PageProblems {
   consoleErrors: string[];
 }
 
-/** Calls one of the app's test hooks in the page. */
+/** Calls one of the app's test hooks in the page, once it is registered (some come in with late modules). */
 export async function callHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page
+    .waitForFunction(
+      (hook) => Boolean((globalThis as { __appTestHooks?: Record<string, unknown> }).__appTestHooks?.[hook]),
+      name,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   return page.evaluate(
     ([hook, list]) => {
       const table = (globalThis as { __appTestHooks?: Record<string, (...a: unknown[]) => unknown> })

@@ -1,5 +1,9 @@
 // Test builds only: lets the browser tests open any registered route directly, with params, where
-// no screen on the way leads to it yet, and read where the navigation stands. Registered at start.
+// no screen on the way leads to it yet, and read where the navigation stands. Registered at start,
+// as are the hooks of the simulated phone facilities, whose modules would otherwise come in only
+// with the lazily loaded screens that use them.
+import { config } from '@/app/config';
+import { fileLog } from '@/platform/fileLog';
 import { registerTestHook } from '@/platform/testHook';
 
 import { navigationRef, RootNavigation } from './RootNavigation';
@@ -9,3 +13,21 @@ registerTestHook('currentRoute', () => RootNavigation.getCurrent()?.name ?? null
 registerTestHook('routeNames', () =>
   navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [],
 );
+
+/** The simulated facilities with test hooks (src/platform/<name>/index.web.ts registering some). */
+export const simulatorsWithHooks = () => [
+  import('@/platform/backKey'),
+  import('@/platform/errorHooks'),
+  import('@/platform/networkState'),
+  import('@/platform/permissions'),
+  import('@/platform/ping'),
+  import('@/platform/splash'),
+  import('@/platform/tracert'),
+  import('@/platform/viewCapture'),
+  import('@/platform/wechat'),
+  import('@/platform/oneClickLogin'),
+];
+
+if (config.TEST_BUILD && process.env.NODE_ENV !== 'test') {
+  Promise.all(simulatorsWithHooks()).catch((e: unknown) => fileLog.error('test hooks', String(e)));
+}

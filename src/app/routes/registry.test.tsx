@@ -158,3 +158,22 @@ describe('a lazy screen', () => {
     expect(calls.n).toBe(2);
   });
 });
+
+describe('test hooks at start', () => {
+  it('loads every simulated facility that registers hooks', () => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const dir = path.join(process.cwd(), 'src', 'platform');
+    const withHooks = fs
+      .readdirSync(dir)
+      .filter((name) =>
+        ['index.web.ts', 'index.web.tsx'].some((f) => {
+          const file = path.join(dir, name, f);
+          return fs.existsSync(file) && fs.readFileSync(file, 'utf8').includes('registerTestHook(');
+        }),
+      )
+      .sort();
+    const source = fs.readFileSync(path.join(process.cwd(), 'src', 'app', 'testHooks.ts'), 'utf8');
+    const listed = [...source.matchAll(/import\('@\/platform\/(\w+)'\)/g)].map((m) => m[1]).sort();
+    expect(listed).toEqual(withHooks);
+  });
+});
