@@ -39,6 +39,19 @@ async function storedServerConfig(page: Page) {
   });
 }
 
+/** A list of the saved `configDatas` slice (each field a JSON text inside the saved snapshot). */
+async function storedList(page: Page, field: string): Promise<unknown[]> {
+  return page.evaluate((name) => {
+    const root = localStorage.getItem('root');
+    if (!root) return [];
+    const slice = JSON.parse((JSON.parse(root) as Record<string, string>).configDatas ?? '{}') as Record<
+      string,
+      string
+    >;
+    return slice[name] ? (JSON.parse(slice[name]) as unknown[]) : [];
+  }, field);
+}
+
 test.describe('on-site start', () => {
   test('a join: the stored login is refused, the typed one reaches device discovery; a second join logs in no more', async ({
     page,
@@ -115,6 +128,7 @@ test.describe('on-site start', () => {
     page,
     sandbox,
     gateway,
+    pageProblems,
   }) => {
     await page.clock.install();
     const address = await gateway.address();
@@ -136,6 +150,14 @@ test.describe('on-site start', () => {
     await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 1 台设备');
     await expect(label(page, 'deviceConnectSubBadgeText3')).toHaveText('1');
     await expect(label(page, 'deviceConnectSubBadgeView5')).toHaveCount(0);
+    // the new lists are stored for the wizard
+    await page.clock.resume();
+    await expect.poll(() => storedList(page, 'devList')).toHaveLength(1);
+    expect((await storedList(page, 'wanPortLists')).length).toBeGreaterThan(0);
+    // the wizard is not registered yet: "开始配置" leaves the screen as it is
+    await label(page, 'startConfig').click();
+    await expect(title(page)).toHaveText('发现设备');
+    expect(pageProblems.errors).toEqual([]);
   });
 
   test('back rules, a join reported on the preparation page, and a failed rediscovery keeping the devices', async ({
