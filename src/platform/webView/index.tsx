@@ -1,10 +1,13 @@
 // Native: react-native-webview.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isAllowedPageMove, isWebSource } from './address';
 import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
+export { isWebAddress, isWebSource } from './address';
 
 /** "file:///android_asset/x" -> "file://"; "https://h:1/x" -> "https://h:1". */
 export function originOf(url: string | undefined): string {
@@ -43,6 +46,8 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     overScrollMode,
     locked,
     softwareLayer,
+    page,
+    onTitle,
   } = props;
   const baseUrl = 'html' in source ? source.baseUrl : source.uri;
   const view = useRef<WebView>(null);
@@ -56,6 +61,36 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     }),
     [locked],
   );
+  if (page) {
+    if (!isWebSource(source)) return <View style={style} accessibilityLabel={accessibilityLabel} />;
+    return (
+      <WebView
+        ref={view}
+        source={source}
+        style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
+        accessibilityLabel={accessibilityLabel}
+        javaScriptEnabled={javaScriptEnabled}
+        overScrollMode={overScrollMode}
+        // Every address reaches the check below: one outside the list would go to the system.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(req) => isAllowedPageMove(req.url)}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        scalesPageToFit={scalesPageToFit}
+        onLoadEnd={() => onLoadEnd?.()}
+        onNavigationStateChange={(state) => {
+          if (typeof state.title === 'string') onTitle?.(state.title);
+        }}
+        onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      />
+    );
+  }
   if (locked) {
     return (
       <WebView

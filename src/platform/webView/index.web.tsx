@@ -4,10 +4,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inlinePageTitle, isWebSource } from './address';
 import { BRIDGE_TAG, withBridge, type BridgeEnvelope } from './bridge';
 import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
+export { isWebAddress, isWebSource } from './address';
 
 /** Links of the page open in a new browser tab. */
 function withLinksOutside(html: string): string {
@@ -16,9 +18,12 @@ function withLinksOutside(html: string): string {
 }
 
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
-  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent, locked } = props;
+  const { source, style, accessibilityLabel, onLoadEnd, onMessage, transparent, locked, page, onTitle } =
+    props;
   const scripts = props.javaScriptEnabled !== false;
-  const linksOut = props.onOpenLink !== undefined;
+  const linksOut = props.onOpenLink !== undefined && !page;
+  // Page mode shows nothing of a source that is not a web page.
+  const refused = page === true && !isWebSource(source);
   const frame = useRef<HTMLIFrameElement>(null);
   const inline = 'html' in source;
   const html = 'html' in source ? source.html : undefined;
@@ -44,6 +49,13 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     [inline, locked, send],
   );
 
+  // An inline page's title is read from its text; a framed page by address keeps its title.
+  const latestOnTitle = useRef(onTitle);
+  useEffect(() => {
+    latestOnTitle.current = onTitle;
+  });
+  const pageTitle = page && !refused && html !== undefined ? inlinePageTitle(html) : '';
+
   const latestOnMessage = useRef(onMessage);
   useEffect(() => {
     latestOnMessage.current = onMessage;
@@ -61,6 +73,8 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     return () => window.removeEventListener('message', listener);
   }, [locked]);
 
+  if (refused) return <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} />;
+
   return (
     <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
       <iframe
@@ -73,9 +87,14 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
         ]
           .filter(Boolean)
           .join(' ')}
+        allow={page ? 'fullscreen; autoplay' : undefined}
+        allowFullScreen={page ? true : undefined}
         srcDoc={srcDoc}
         src={'uri' in source ? source.uri : undefined}
-        onLoad={() => onLoadEnd?.()}
+        onLoad={() => {
+          if (pageTitle) latestOnTitle.current?.(pageTitle);
+          onLoadEnd?.();
+        }}
         style={{
           border: 0,
           width: '100%',

@@ -34,6 +34,20 @@ export interface LWebViewProps {
   locked?: boolean;
   /** Native only (Android): draw in software, with hardware acceleration off. */
   softwareLayer?: boolean;
+  /**
+   * Page mode, for pages from outside the app (a web site, the cloud's preview page, an inline page
+   * over a web base): only http(s) addresses load, at the start and on every later move (links,
+   * redirects, frames); other schemes are refused, never handed to the system. No file access, no
+   * new windows; full-screen video is allowed. A source that `isWebSource` refuses loads nothing.
+   * On web the frame is sandboxed without same-origin and its moves cannot be watched.
+   */
+  page?: boolean;
+  /**
+   * Page mode: the page's title whenever it is known or changes. Phones: the title of the
+   * navigation state; web: inline pages only (read from the page text), since the title of a
+   * sandboxed page loaded by address cannot be read.
+   */
+  onTitle?: (title: string) => void;
 }
 
 export interface LWebViewHandle {
