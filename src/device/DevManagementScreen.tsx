@@ -29,6 +29,12 @@ interface Params {
 
 /** How near the end (in list heights) the next page is asked. */
 const END_THRESHOLD = 0.2;
+/** The type to open on: the given one (a number or its text), else 0, which no tab carries. */
+function startType(typeId: unknown): number {
+  const n = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId;
+  return typeof n === 'number' && Number.isInteger(n) ? n : 0;
+}
+
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && isSet(d.deviceId);
 
@@ -48,7 +54,7 @@ export function DevManagementScreen() {
 
   const [rows, setRows] = useState<DeviceRecord[]>([]);
   const [total, setTotal] = useState<number | null>(null);
-  const [currentType, setCurrentType] = useState<number>(typeof typeId === 'number' ? typeId : 0);
+  const [currentType, setCurrentType] = useState<number>(startType(typeId));
   const [types, setTypes] = useState<number[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
