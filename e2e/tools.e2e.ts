@@ -226,6 +226,49 @@ test.describe('tools tab', () => {
     ]);
   });
 
+  test('the Wi-Fi check follows simulated states, detects under the dial and stops when left', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await label(page, 'toolsTab').click();
+    await label(page, 'wifiState').click();
+    await expect(label(page, 'wifiFrequency')).toHaveText('--');
+    await expect(label(page, 'wifiSignal')).toHaveText('--');
+    // the first refresh (permission granted on web) finds no Wi-Fi
+    await expect(label(page, 'wifiGrade')).toHaveText('请连接WiFi');
+    await callHook(page, 'setNetworkState', {
+      type: 'wifi',
+      isWifiEnabled: true,
+      details: { ssid: 'shop-2g', bssid: 'aa:bb:cc:dd:ee:01', frequency: 2437, strength: -48 },
+    });
+    await expect(label(page, 'wifiFrequency')).toHaveText('2.4G');
+    await expect(label(page, 'wifiSSID')).toContainText('shop-2g');
+    await expect(label(page, 'wifiBSSID')).toHaveText('aa:bb:cc:dd:ee:01');
+    await expect(label(page, 'wifiSignal')).toHaveText('-48dBm');
+    await label(page, 'startDetect').click();
+    await expect(label(page, 'startDetect')).toHaveText('停止检测');
+    await expect(label(page, 'wifiDial')).toBeVisible();
+    await callHook(page, 'setNetworkState', {
+      type: 'wifi',
+      isWifiEnabled: true,
+      details: { ssid: 'shop-5g', frequency: 5180, strength: '-71.5' },
+    });
+    await expect(label(page, 'wifiGrade')).toHaveText('信号强度: 弱');
+    await expect(label(page, 'wifiSignal')).toHaveText('-72dBm');
+    await callHook(page, 'setNetworkState', { type: 'none' });
+    await expect(label(page, 'wifiGrade')).toHaveText('请连接WiFi');
+    await expect(label(page, 'wifiDial')).toBeVisible();
+    await label(page, 'wifiSSID').click();
+    expect((await callHook<{ settingsOpened: number }>(page, 'networkStateLog')).settingsOpened).toBe(1);
+    await back(page);
+    await label(page, 'wifiState').click();
+    await expect(label(page, 'startDetect')).toHaveText('开始检测');
+    await expect(label(page, 'wifiDial')).toHaveCount(0);
+    expect(pageProblems.errors).toEqual([]);
+  });
+
   test('the loopback guard aborts a request off the machine and reports it', async ({
     page,
     sandbox,

@@ -20,6 +20,7 @@ export const toolsRoutes: FeatureRoutes = {
   signedIn: [
     ...PingScreensNavigator(),
     route('TracertScreen', () => import('@/tools/tracert/TracertScreen'), 'TracertScreen'),
+    route('WifiState', () => import('@/tools/wifi/WifiStateScreen'), 'WifiStateScreen'),
   ],
   tabs: [route('Plans', () => import('@/tools/PlanScreen'), 'PlanScreen')],
 };
