@@ -13,7 +13,7 @@ describe('ToolsItem', () => {
       <ToolsItem iconName={iconName} title="Ping" desc="网络检测" accessibilityLabel="row" />,
     );
     // the arrow icon is the only other drawing in the row
-    expect(UNSAFE_root.findAll((n) => n.type === 'RNSVGSvgView').length).toBe(pictures + 1);
+    expect(UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSVGSvgView').length).toBe(pictures + 1);
     expect(screen.getByText('Ping')).toBeTruthy();
     expect(screen.getByText('开始检测')).toBeTruthy();
   });
