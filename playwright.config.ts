@@ -26,6 +26,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     trace: 'retain-on-failure',
+    // Nothing leaves the loopback: every other address goes to a proxy port where nothing listens
+    // and fails there (the fixtures' loopback guard fails the test that asked for it).
+    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost,[::1]' },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,7 +1,7 @@
 // Shared fixtures of the browser tests: a world of the sandbox cloud of its own for every test
 // (the page is opened under "/__w/<id>/", which the test build turns into its cloud address), the
 // app's test hooks, a record of page errors and console errors, and the loopback guard: a request
-// of the page to any host but the machine's loopback is aborted and fails the test that made it.
+// of the page to any host but the loopback fails and fails the test that made it.
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
@@ -190,21 +190,19 @@ export const test = base.extend<{
   ],
   loopbackGuard: [
     async ({ context }, use) => {
+      // The browser sends everything off the loopback to a proxy address where nothing listens
+      // (playwright.config.ts), so such a request fails without leaving the machine; this only
+      // records it, without intercepting (and slowing) the loopback traffic.
       const refused: string[] = [];
-      await context.route(
-        (url) => !isLoopbackAddress(url),
-        (route) => {
-          refused.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
-      await context.routeWebSocket(
-        (url) => !isLoopbackAddress(url),
-        (ws) => {
-          refused.push(ws.url());
-          return ws.close({ code: 1008, reason: 'off loopback' });
-        },
-      );
+      const watch = (page: Page) =>
+        page.on('websocket', (ws) => {
+          if (!isLoopbackAddress(ws.url())) refused.push(ws.url());
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      context.on('request', (request) => {
+        if (!isLoopbackAddress(request.url())) refused.push(request.url());
+      });
       await use(refused);
       expect(refused, 'requests to a host other than the loopback').toEqual([]);
     },
