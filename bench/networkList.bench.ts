@@ -11,12 +11,12 @@ const GENERATED = Number(process.env.NETWORKS) || 5000;
 const RUNS = Number(process.env.RUNS) || 5;
 const SCROLL_FRAMES = 240;
 
-const pct = (xs: number[], p: number) => {
+export const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
-async function control(base: string, name: string, input: object = {}) {
+export async function control(base: string, name: string, input: object = {}) {
   const res = await fetch(`${base}/__sandbox/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -93,7 +93,14 @@ async function loadOnce(browser: Browser, base: string, scroll: boolean): Promis
   return { firstCard, afterReply: firstCard - reply, frames, scrolledTo, cards };
 }
 
-async function measure(browser: Browser, base: string, networks: number) {
+export interface ListFigures {
+  /** Median time from the list reply to the frame with the first card, ms. */
+  afterReply: number;
+  p95: number;
+  max: number;
+}
+
+export async function measure(browser: Browser, base: string, networks: number): Promise<ListFigures> {
   const loads: Load[] = [];
   for (let i = 0; i < RUNS + 1; i++) {
     const load = await loadOnce(browser, base, true);
@@ -112,21 +119,30 @@ async function measure(browser: Browser, base: string, networks: number) {
       `scrolled ${median(loads.map((l) => l.scrolledTo)).toFixed(0)} px with ${median(loads.map((l) => l.cards))} cards drawn`,
     ].join(' '),
   );
+  return { afterReply: median(after), p95: pct(frames, 95), max: Math.max(...frames) };
+}
+
+/** The network list with the seed and with generated networks; the figures of the long list. */
+export async function measureNetworkList(browser: Browser, sandboxUrl: string): Promise<ListFigures> {
+  const seeded = `${sandboxUrl}/__w/bench-list-seed`;
+  await control(seeded, 'reset');
+  await measure(browser, seeded, 12);
+  const many = `${sandboxUrl}/__w/bench-list-many`;
+  await control(many, 'reset');
+  const { total } = (await control(many, 'networks/generate', { count: GENERATED })) as { total: number };
+  return measure(browser, many, total - 2);
 }
 
 async function main() {
   await withWebBench(async (browser, sandboxUrl) => {
-    const seeded = `${sandboxUrl}/__w/bench-list-seed`;
-    await control(seeded, 'reset');
-    await measure(browser, seeded, 12);
-    const many = `${sandboxUrl}/__w/bench-list-many`;
-    await control(many, 'reset');
-    const { total } = (await control(many, 'networks/generate', { count: GENERATED })) as { total: number };
-    await measure(browser, many, total - 2);
+    await measureNetworkList(browser, sandboxUrl);
   });
 }
 
-main().catch((e) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+// run directly (the alarm and terminal benchmark imports the measurement as its reference)
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

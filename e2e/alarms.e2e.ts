@@ -180,8 +180,14 @@ test.describe('alarms', () => {
       const q = r.body as Query;
       return `${q.pageNum}:${q.aAlarmPageReqDto.deviceSn}`;
     });
-    // the list's page, the opening search's two pages, then the two serials
-    expect(serials).toEqual(['1:', '1:', '2:', '1:TV24S1000001', '1: TV24S1000001 ']);
+    // the list's first page, the opening search's, then the two serials (the second pages of the
+    // list and of the opening search come when their ends are near)
+    expect(serials.filter((q) => q.startsWith('1:'))).toEqual([
+      '1:',
+      '1:',
+      '1:TV24S1000001',
+      '1: TV24S1000001 ',
+    ]);
     await input.fill('');
     await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['TV24S1000001']);
 

@@ -6,22 +6,37 @@ import { routeOptions } from './options';
 import { route } from './route';
 import type { FeatureRoutes } from './types';
 
+// the alarm and terminal screens scroll their own lists (paging at the list's end)
+const { ownScrolling } = routeOptions;
+
 export const networkRoutes: FeatureRoutes = {
   signedIn: [
     // "AlarmList", "NetworkDetail", "APHealth", "NetworkTopo", "TerminalList", "TerminalDetail",
     // "ShareNetwork", "ShareNetworkInfo", "TransferNetwork", "TransferNetworkInfo",
     // "SearchNetworkInfo" / "TerminalSearch" / "AlarmSearchScreen" (routeOptions.fade),
     // "GenReportScreen"
-    route('AlarmList', () => import('@/network/alarm/AlarmListScreen'), 'AlarmListScreen'),
+    route('AlarmList', () => import('@/network/alarm/AlarmListScreen'), 'AlarmListScreen', ownScrolling),
     route('AlarmSearchScreen', () => import('@/network/alarm/AlarmSearchScreen'), 'AlarmSearchScreen', {
       title: '搜索告警',
       ...routeOptions.fade,
+      ...ownScrolling,
     }),
-    route('TerminalList', () => import('@/network/terminal/TerminalListScreen'), 'TerminalListScreen'),
-    route('TerminalDetail', () => import('@/network/terminal/TerminalDetailScreen'), 'TerminalDetailScreen'),
+    route(
+      'TerminalList',
+      () => import('@/network/terminal/TerminalListScreen'),
+      'TerminalListScreen',
+      ownScrolling,
+    ),
+    route(
+      'TerminalDetail',
+      () => import('@/network/terminal/TerminalDetailScreen'),
+      'TerminalDetailScreen',
+      ownScrolling,
+    ),
     route('TerminalSearch', () => import('@/network/terminal/TerminalSearchScreen'), 'TerminalSearchScreen', {
       title: '搜索终端',
       ...routeOptions.fade,
+      ...ownScrolling,
     }),
     route('SearchNetworkInfo', () => import('@/network/search/SearchScreen'), 'SearchScreen', {
       title: '搜索网络',

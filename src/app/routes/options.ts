@@ -33,6 +33,11 @@ export const routeOptions = {
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   } satisfies StackNavigationOptions,
   noAnimation: { animation: 'none' } satisfies StackNavigationOptions,
+  /**
+   * In a browser the stack lets the front page grow past the window and the document scroll;
+   * screens that scroll their own lists (paging at the list's end) keep the window's height.
+   */
+  ownScrolling: { cardStyle: { flex: 1 } } satisfies StackNavigationOptions,
   /** Over the screen below, which stays visible. */
   transparentModal: {
     presentation: 'transparentModal',

@@ -2,15 +2,13 @@
 // with the stored history of alarm searches. It opens listing every open alarm of the network.
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AlarmRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
-import { px2dp } from '@/kit/px2dp';
-import { BackgroundScreen, EmptyData, Loading } from '@/kit/screen';
-import { LoadMoreFooter } from '@/network/common/ListParts';
-import { HistoryChips, ResultHeading, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { BackgroundScreen } from '@/kit/screen';
+import { HistoryChips, SearchResults, SearchRow, type SearchInput } from '@/network/common/SearchParts';
 import { usePagedList } from '@/network/common/usePagedList';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { addAlarmSearchHistory, clearAlarmSearchHistory, getAlarmSearchHistory } from '@/store';
@@ -98,36 +96,24 @@ export function AlarmSearchScreen() {
     [reload, shareAuth, hideGroupId],
   );
 
-  let body: React.ReactNode = null;
-  if (showHistory) {
-    body = (
-      <HistoryChips history={history} onPick={pick} onClear={() => dispatch(clearAlarmSearchHistory())} />
-    );
-  } else if (searching && !rows) {
-    body = (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  } else if (rows && rows.length === 0) {
-    body = <EmptyData style={styles.empty} txt={i18n('没有找到"{0}"相关结果', searched)} />;
-  } else if (rows) {
-    body = (
-      <FlatList
-        accessibilityLabel="alarmSearchList"
-        data={rows}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(a, i) => String(a.id ?? `#${i}`)}
-        renderItem={renderItem}
-        ListHeaderComponent={<ResultHeading text="告警" />}
-        ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={5}
-        windowSize={7}
-      />
-    );
-  }
+  const body = (
+    <SearchResults
+      history={
+        <HistoryChips history={history} onPick={pick} onClear={() => dispatch(clearAlarmSearchHistory())} />
+      }
+      showHistory={showHistory}
+      searching={searching}
+      rows={rows}
+      emptyText={i18n('没有找到"{0}"相关结果', searched)}
+      heading="告警"
+      label="alarmSearchList"
+      keyOf={alarmKey}
+      renderItem={renderItem}
+      loadingMore={loadingMore}
+      onEndReached={loadMore}
+      initialNumToRender={5}
+    />
+  );
 
   return (
     <BackgroundScreen title="搜索告警">
@@ -146,8 +132,6 @@ export function AlarmSearchScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { marginTop: px2dp(400) },
 });
 
 export default AlarmSearchScreen;

@@ -2,20 +2,52 @@
 // input loses the focus; on web the clear icon, "取消", the chips and the delete icon keep the
 // focus in the input, so a press on them never runs the search of the typed text first.
 import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
+import { EmptyData, Loading } from '@/kit/screen';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 import { RootNavigation } from '@/app/RootNavigation';
 
 import { keepInputFocus } from './keepInputFocus';
+import { LoadMoreFooter } from './ListParts';
+
+/** Sizes and colours of a search screen's row and history. */
+export interface SearchLook {
+  row?: StyleProp<ViewStyle>;
+  field?: StyleProp<ViewStyle>;
+  input?: StyleProp<TextStyle>;
+  cancel?: StyleProp<TextStyle>;
+  icon: { size: number; color: string };
+  clear: { size: number; color: string };
+  history?: StyleProp<ViewStyle>;
+  heading?: StyleProp<TextStyle>;
+  remove: { size: number; color: string };
+}
+
+/** The alarm and terminal searches. */
+export const listSearchLook: SearchLook = {
+  icon: { size: 36, color: '#666' },
+  clear: { size: 36, color: '#666' },
+  remove: { size: 46, color: '#666' },
+};
 
 export type SearchInput = React.ElementRef<typeof TextInput>;
 
 export interface SearchRowProps {
+  look?: SearchLook;
   text: string;
   placeholder: string;
   autoFocus?: boolean;
@@ -25,14 +57,14 @@ export interface SearchRowProps {
 }
 
 export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function SearchRow(
-  { text, placeholder, autoFocus, onChangeText, onBlur, onClear },
+  { look = listSearchLook, text, placeholder, autoFocus, onChangeText, onBlur, onClear },
   ref,
 ) {
   const input = ref as React.RefObject<SearchInput | null>;
   return (
-    <View style={styles.searchRow}>
-      <View style={styles.field}>
-        <SvgIcon name="Search" size={36} color="#666" />
+    <View style={[styles.searchRow, look.row]}>
+      <View style={[styles.field, look.field]}>
+        <SvgIcon name="Search" size={look.icon.size} color={look.icon.color} />
         <TextInput
           ref={ref}
           accessibilityLabel="searchKeyword"
@@ -48,7 +80,7 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
           placeholderTextColor={currentTheme.placeholderColor}
           selectionColor={currentTheme.defaultButtonColor}
           cursorColor={currentTheme.defaultButtonColor}
-          style={styles.input}
+          style={[styles.input, look.input]}
         />
         {text ? (
           <View {...keepInputFocus}>
@@ -58,7 +90,7 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
               onPress={onClear}
               hitSlop={8}
             >
-              <SvgIcon name="ClearInput" size={36} color="#666" />
+              <SvgIcon name="ClearInput" size={look.clear.size} color={look.clear.color} />
             </Pressable>
           </View>
         ) : null}
@@ -69,7 +101,7 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
           accessibilityLabel="cancelSearch"
           onPress={() => RootNavigation.navigateBack()}
         >
-          <Text style={styles.cancel}>{i18n('取消')}</Text>
+          <Text style={[styles.cancel, look.cancel]}>{i18n('取消')}</Text>
         </Pressable>
       </View>
     </View>
@@ -77,21 +109,23 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
 });
 
 export function HistoryChips({
+  look = listSearchLook,
   history,
   onPick,
   onClear,
 }: {
+  look?: SearchLook;
   history: readonly string[];
   onPick: (text: string) => void;
   onClear: () => void;
 }) {
   if (!history.length) return null;
   return (
-    <View style={styles.history} {...keepInputFocus}>
+    <View style={[styles.history, look.history]} {...keepInputFocus}>
       <View style={styles.historyHead}>
-        <Text style={styles.heading}>{i18n('历史搜索')}</Text>
+        <Text style={[styles.heading, look.heading]}>{i18n('历史搜索')}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="clearHistory" onPress={onClear} hitSlop={8}>
-          <SvgIcon name="Delete" size={46} color="#666" />
+          <SvgIcon name="Delete" size={look.remove.size} color={look.remove.color} />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -114,11 +148,56 @@ export function HistoryChips({
 }
 
 /** The heading over the results ("告警", "终端"). */
-export function ResultHeading({ text }: { text: string }) {
+export function ResultHeading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text accessibilityLabel="searchResultTitle" style={[styles.heading, styles.resultHead]}>
+    <Text accessibilityLabel="searchResultTitle" style={[styles.heading, styles.resultHead, style]}>
       {i18n(text)}
     </Text>
+  );
+}
+
+export interface SearchResultsProps<T> {
+  /** The history chips, shown instead of the results while the text is being edited. */
+  history: React.ReactNode;
+  showHistory: boolean;
+  searching: boolean;
+  /** The results; absent while a search runs and after a failed one (nothing shown). */
+  rows: T[] | undefined;
+  emptyText: string;
+  heading: string;
+  label: string;
+  keyOf: (row: T) => unknown;
+  renderItem: ListRenderItem<T>;
+  loadingMore: boolean;
+  onEndReached: () => void;
+  initialNumToRender?: number;
+}
+
+/** A search's area under the row: the history, the spinner, the not-found text or the paged results. */
+export function SearchResults<T>(p: SearchResultsProps<T>) {
+  if (p.showHistory) return <>{p.history}</>;
+  if (!p.rows) {
+    return p.searching ? (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    ) : null;
+  }
+  if (p.rows.length === 0) return <EmptyData style={styles.empty} txt={p.emptyText} />;
+  return (
+    <FlatList
+      accessibilityLabel={p.label}
+      data={p.rows}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(row, i) => String(p.keyOf(row) ?? `#${i}`)}
+      renderItem={p.renderItem}
+      ListHeaderComponent={<ResultHeading text={p.heading} />}
+      ListFooterComponent={<LoadMoreFooter shown={p.loadingMore} />}
+      onEndReached={p.onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={p.initialNumToRender ?? 10}
+      windowSize={7}
+    />
   );
 }
 
@@ -163,4 +242,6 @@ const styles = StyleSheet.create({
     marginBottom: px2dp(20),
   },
   chipText: { fontSize: px2dp(26), color: '#3F4461' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { marginTop: px2dp(400) },
 });

@@ -14,10 +14,15 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BackgroundScreen, EmptyData } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { Text, TextInput } from '@/kit/Text';
-import { currentTheme } from '@/kit/theme';
+import { Text } from '@/kit/Text';
 import { formatMoment } from '@/network/common/dateTime';
-import { keepInputFocus } from '@/network/common/keepInputFocus';
+import {
+  HistoryChips,
+  ResultHeading,
+  SearchRow,
+  type SearchInput,
+  type SearchLook,
+} from '@/network/common/SearchParts';
 import { DevItemView, deviceListItemClick } from '@/network/device/DevItemView';
 import {
   addDevSearchHistory,
@@ -35,13 +40,22 @@ export { SEARCH_TYPES };
 
 const AP = 5;
 
+/** The network and device search's sizes and colours. */
+const networkSearchLook: SearchLook = {
+  row: { marginTop: 0, height: px2dp(100) },
+  field: { height: px2dp(68), borderRadius: px2dp(34), paddingHorizontal: px2dp(24) },
+  icon: { size: 32, color: '#9396AB' },
+  clear: { size: 32, color: '#C6CAE3' },
+  remove: { size: 32, color: '#9396AB' },
+};
+
 export function SearchScreen() {
   const params = (useRoute().params ?? {}) as SearchParams;
   const isNet = params.SEARCH_TYPE !== SEARCH_TYPES.SEARCH_DEV;
   const history = useSelector(isNet ? getSearchHistory : getDevSearchHistory) ?? [];
   const dispatch = useDispatch();
 
-  const input = useRef<React.ElementRef<typeof TextInput>>(null);
+  const input = useRef<SearchInput>(null);
   const typed = useRef('');
   const seq = useRef(0);
   const [keyword, setKeyword] = useState('');
@@ -98,83 +112,23 @@ export function SearchScreen() {
   const clearHistory = () => dispatch(isNet ? clearSearchHistory() : clearDevSearchHistory());
 
   const header = (
-    <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
-        <SvgIcon name="Search" size={32} color="#9396AB" />
-        <TextInput
-          ref={input}
-          accessibilityLabel="searchKeyword"
-          autoFocus
-          value={keyword}
-          onChangeText={onChangeText}
-          onBlur={search}
-          onSubmitEditing={() => input.current?.blur()}
-          returnKeyType="search"
-          enterKeyHint="search"
-          numberOfLines={1}
-          placeholder={params.placeHold || i18n('请输入搜索内容')}
-          placeholderTextColor={currentTheme.placeholderColor}
-          selectionColor={currentTheme.defaultButtonColor}
-          cursorColor={currentTheme.defaultButtonColor}
-          style={styles.input}
-        />
-        {keyword ? (
-          <View {...keepInputFocus}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="clearKeyword"
-              onPress={clearText}
-              hitSlop={8}
-            >
-              <SvgIcon name="ClearInput" size={32} color="#C6CAE3" />
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      <View {...keepInputFocus}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="cancelSearch"
-          onPress={() => RootNavigation.navigateBack()}
-        >
-          <Text style={styles.cancel}>{i18n('取消')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SearchRow
+      ref={input}
+      look={networkSearchLook}
+      text={keyword}
+      autoFocus
+      placeholder={params.placeHold || i18n('请输入搜索内容')}
+      onChangeText={onChangeText}
+      onBlur={search}
+      onClear={clearText}
+    />
   );
 
   let body: React.ReactNode = null;
   if (showHistory) {
-    body = history.length ? (
-      <View style={styles.history} {...keepInputFocus}>
-        <View style={styles.historyHead}>
-          <Text style={styles.heading}>{i18n('历史搜索')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="clearHistory"
-            onPress={clearHistory}
-            hitSlop={8}
-          >
-            <SvgIcon name="Delete" size={32} color="#9396AB" />
-          </Pressable>
-        </View>
-        <View style={styles.chips}>
-          {history.map((h, i) => (
-            <Pressable
-              key={`${i}-${h}`}
-              accessibilityRole="button"
-              accessibilityLabel={`historyItem${i}`}
-              onPress={() => pickHistory(h)}
-              style={styles.chip}
-            >
-              <Text numberOfLines={1} style={styles.chipText}>
-                {h}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    ) : null;
+    body = (
+      <HistoryChips look={networkSearchLook} history={history} onPick={pickHistory} onClear={clearHistory} />
+    );
   } else if (results && results.length === 0) {
     body = <EmptyData style={styles.empty} txt={i18n('没有找到"{0}"相关结果', keyword)} />;
   } else if (results) {
@@ -185,11 +139,7 @@ export function SearchScreen() {
         keyExtractor={(item, i) =>
           String((isNet ? (item as NetworkRecord).id : (item as DeviceRecord).deviceId) ?? i)
         }
-        ListHeaderComponent={
-          <Text accessibilityLabel="searchResultTitle" style={[styles.heading, styles.resultHead]}>
-            {i18n(isNet ? '网络' : '设备')}
-          </Text>
-        }
+        ListHeaderComponent={<ResultHeading text={isNet ? '网络' : '设备'} style={styles.resultHead} />}
         renderItem={({ item, index }) =>
           isNet ? (
             <NetworkRow network={item as NetworkRecord} index={index} keyword={keyword} />
@@ -235,35 +185,8 @@ function NetworkRow({ network, index, keyword }: { network: NetworkRecord; index
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(32), height: px2dp(100) },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px2dp(68),
-    borderRadius: px2dp(34),
-    backgroundColor: '#fff',
-    paddingHorizontal: px2dp(24),
-  },
-  input: { flex: 1, fontSize: px2dp(28), color: '#3F4461', marginHorizontal: px2dp(12), padding: 0 },
-  cancel: { marginLeft: px2dp(24), fontSize: px2dp(30), color: currentTheme.defaultButtonColor },
   body: { flex: 1 },
-  history: { paddingHorizontal: px2dp(32), paddingTop: px2dp(20) },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: px2dp(30), fontWeight: 'bold', color: '#3F4461' },
-  resultHead: { marginHorizontal: px2dp(32), marginVertical: px2dp(20) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(20) },
-  chip: {
-    maxWidth: '100%',
-    paddingHorizontal: px2dp(24),
-    height: px2dp(56),
-    borderRadius: px2dp(28),
-    backgroundColor: '#fff',
-    justifyContent: 'center',
-    marginRight: px2dp(20),
-    marginBottom: px2dp(20),
-  },
-  chipText: { fontSize: px2dp(26), color: '#3F4461' },
+  resultHead: { marginTop: px2dp(20), marginBottom: px2dp(20), fontSize: px2dp(30), color: '#3F4461' },
   empty: { marginTop: px2dp(60) },
   netRow: {
     flexDirection: 'row',

@@ -2,15 +2,13 @@
 // those behind one access device, with the stored history of terminal searches.
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Id, TerminalRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
-import { px2dp } from '@/kit/px2dp';
-import { BackgroundScreen, EmptyData, Loading } from '@/kit/screen';
-import { LoadMoreFooter } from '@/network/common/ListParts';
-import { HistoryChips, ResultHeading, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { BackgroundScreen } from '@/kit/screen';
+import { HistoryChips, SearchResults, SearchRow, type SearchInput } from '@/network/common/SearchParts';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { usePagedList } from '@/network/common/usePagedList';
 import { addTerminalSearchHistory, clearTerminalSearchHistory, getTerminalSearchHistory } from '@/store';
@@ -107,36 +105,27 @@ export function TerminalSearchScreen() {
     [onRowPress],
   );
 
-  let body: React.ReactNode = null;
-  if (showHistory) {
-    body = (
-      <HistoryChips history={history} onPick={pick} onClear={() => dispatch(clearTerminalSearchHistory())} />
-    );
-  } else if (searching && !rows) {
-    body = (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  } else if (rows && rows.length === 0) {
-    body = <EmptyData style={styles.empty} txt={i18n('暂无数据')} />;
-  } else if (rows) {
-    body = (
-      <FlatList
-        accessibilityLabel="terminalSearchList"
-        data={rows}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(t, i) => String(t.macId ?? `#${i}`)}
-        renderItem={renderItem}
-        ListHeaderComponent={<ResultHeading text="终端" />}
-        ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={10}
-        windowSize={7}
-      />
-    );
-  }
+  const body = (
+    <SearchResults
+      history={
+        <HistoryChips
+          history={history}
+          onPick={pick}
+          onClear={() => dispatch(clearTerminalSearchHistory())}
+        />
+      }
+      showHistory={showHistory}
+      searching={searching}
+      rows={rows}
+      emptyText={i18n('暂无数据')}
+      heading="终端"
+      label="terminalSearchList"
+      keyOf={terminalKey}
+      renderItem={renderItem}
+      loadingMore={loadingMore}
+      onEndReached={loadMore}
+    />
+  );
 
   return (
     <BackgroundScreen title="搜索网络">
@@ -156,8 +145,6 @@ export function TerminalSearchScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { marginTop: px2dp(400) },
 });
 
 export default TerminalSearchScreen;
