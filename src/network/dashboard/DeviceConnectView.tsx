@@ -1,6 +1,6 @@
 // The logical topology: one vertical chain of the device types present, each a box with its
 // picture, name and count badge, joined by short green connector lines.
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -33,7 +33,11 @@ export interface DeviceConnectViewProps {
   onPress?: (index: number) => void;
 }
 
-export function DeviceConnectView({ style, data, onPress }: DeviceConnectViewProps) {
+export const DeviceConnectView = memo(function DeviceConnectView({
+  style,
+  data,
+  onPress,
+}: DeviceConnectViewProps) {
   return (
     <View accessibilityLabel="deviceConnectView" style={[styles.column, style]}>
       {data.map((entry, i) =>
@@ -76,7 +80,7 @@ export function DeviceConnectView({ style, data, onPress }: DeviceConnectViewPro
       )}
     </View>
   );
-}
+});
 
 export default DeviceConnectView;
 

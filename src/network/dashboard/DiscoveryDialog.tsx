@@ -44,7 +44,15 @@ export interface DiscoveryDialogProps {
   onRetry: () => void;
 }
 
-export function DiscoveryDialog({ visible, progress, onHide, onRetry }: DiscoveryDialogProps) {
+export function DiscoveryDialog(props: DiscoveryDialogProps) {
+  return (
+    <Modal transparent visible={props.visible} onRequestClose={props.onHide} animationType="fade">
+      {props.visible ? <DialogBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+function DialogBody({ progress, onHide, onRetry }: DiscoveryDialogProps) {
   const window = useWindowDimensions();
   const tipIcon = useRef<View>(null);
   const [tipAt, setTipAt] = useState<{ x: number; y: number } | null>(null);
@@ -57,7 +65,7 @@ export function DiscoveryDialog({ visible, progress, onHide, onRetry }: Discover
   };
   const tipWidth = px2dp(420);
   return (
-    <Modal transparent visible={visible} onRequestClose={onHide} animationType="fade">
+    <>
       <View style={styles.dim}>
         <Pressable accessibilityLabel="discoveryBackdrop" style={StyleSheet.absoluteFill} onPress={onHide} />
         <View accessibilityLabel="discoveryDialog" style={[styles.card, { width }]}>
@@ -162,7 +170,7 @@ export function DiscoveryDialog({ visible, progress, onHide, onRetry }: Discover
           </View>
         </Modal>
       ) : null}
-    </Modal>
+    </>
   );
 }
 

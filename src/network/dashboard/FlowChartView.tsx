@@ -1,13 +1,13 @@
 // The trend chart of rates and utilisation: a title row, a description row (unit, time-range
 // dropdowns, legend) and the chart of two smoothed series. It loads nothing: the caller hands in
 // the points and is told of a picked range, then hands in the new points.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -59,7 +59,6 @@ function Dropdown({
 }) {
   const trigger = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
-  const window = useWindowDimensions();
   const items = Array.isArray(group.dropdownItem) ? group.dropdownItem : [];
   // opens at once; the list moves under the button once it has been measured
   const open = () => {
@@ -96,7 +95,7 @@ function Dropdown({
               styles.list,
               {
                 top: anchor.y,
-                left: Math.max(0, Math.min(anchor.x, window.width - listWidth)),
+                left: Math.max(0, Math.min(anchor.x, Dimensions.get('window').width - listWidth)),
                 width: listWidth,
                 height: px2dp(ROW * items.length + 5),
               },
@@ -125,7 +124,7 @@ function Dropdown({
   );
 }
 
-export function FlowChartView({
+export const FlowChartView = memo(function FlowChartView({
   accessibilityLabel = 'flowChartView',
   style,
   titleViewStyle,
@@ -210,7 +209,7 @@ export function FlowChartView({
       </View>
     </View>
   );
-}
+});
 
 export default FlowChartView;
 

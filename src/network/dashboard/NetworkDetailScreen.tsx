@@ -4,7 +4,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Api } from '@/api/Api';
@@ -40,6 +40,8 @@ import {
 
 export const CHART_REFRESH_MS = 10000;
 const SHEET_SNAP = ['30%'];
+/** The latest the charts wait for the first overview. */
+const CHARTS_LATEST_MS = 300;
 
 const RANGE_ITEMS = ['最近一小时', '最近一天', '最近七天'];
 type ChartKey = 'rate' | 'ratio';
@@ -49,6 +51,21 @@ const log = (where: string, error: unknown) => {
   const e = error as { code?: unknown; msg?: unknown } | null;
   console.log(`[NetworkDetail] ${where}`, e?.code ?? '', e?.msg ?? '');
 };
+
+const dropdown = (range: number): DropdownGroup[] => [
+  { title: i18n('时间'), dropdownItem: RANGE_ITEMS, currentIndex: range },
+];
+
+/** A pick in a chart's dropdown: only dropdown 0 and its three items load. */
+function pickRange(
+  group: number,
+  item: number,
+  chart: ChartKey,
+  load: (range: number, chart: ChartKey) => void,
+) {
+  const i = Number(item);
+  if (group === 0 && (i === 0 || i === 1 || i === 2)) load(i, chart);
+}
 
 /** The business-map picture of the top strip's pill. */
 function MapPicture() {
@@ -66,7 +83,6 @@ export function NetworkDetailScreen() {
   const params = (useRoute().params ?? {}) as { network?: NetworkRecord; autoFind?: boolean };
   const network = useMemo(() => params.network ?? ({} as NetworkRecord), [params.network]);
   const autoFind = params.autoFind === true;
-  const window = useWindowDimensions();
 
   const [overview, setOverview] = useState<NetworkOverview | undefined>(undefined);
   const [charts, setCharts] = useState<Record<ChartKey, ChartState>>({
@@ -74,6 +90,8 @@ export function NetworkDetailScreen() {
     ratio: { series: [], range: 0 },
   });
   const [bannerOpen, setBannerOpen] = useState(true);
+  // the charts' pages load once the counts are drawn (or after a short wait), not in their way
+  const [chartsShown, setChartsShown] = useState(false);
   const [wireless, setWireless] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
   const [progress, setProgress] = useState<DiscoveryProgress>(() => ({
@@ -190,6 +208,11 @@ export function NetworkDetailScreen() {
   );
 
   useEffect(() => {
+    const t = setTimeout(() => alive.current && setChartsShown(true), CHARTS_LATEST_MS);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
@@ -225,13 +248,17 @@ export function NetworkDetailScreen() {
     if (follow(outcome)) closeSheet();
   };
 
-  const dropdown = (range: number): DropdownGroup[] => [
-    { title: i18n('时间'), dropdownItem: RANGE_ITEMS, currentIndex: range },
-  ];
-  const onPick = (chart: ChartKey) => (group: number, item: number) => {
-    const i = Number(item);
-    if (group === 0 && (i === 0 || i === 1 || i === 2)) getAppFlowCount(i, chart);
-  };
+  // A new list with each series the chart gets: a pick whose load failed shows until then.
+  const rateDropdown = useMemo(() => dropdown(charts.rate.range), [charts.rate]);
+  const ratioDropdown = useMemo(() => dropdown(charts.ratio.range), [charts.ratio]);
+  const onPickRate = useCallback(
+    (g: number, i: number) => pickRange(g, i, 'rate', getAppFlowCount),
+    [getAppFlowCount],
+  );
+  const onPickRatio = useCallback(
+    (g: number, i: number) => pickRange(g, i, 'ratio', getAppFlowCount),
+    [getAppFlowCount],
+  );
 
   const name = typeof network.name === 'string' && network.name !== '' ? network.name : i18n('网络详情');
   const upCount = countOf(overview?.deviceCanUpCount);
@@ -248,11 +275,7 @@ export function NetworkDetailScreen() {
         >
           <SvgIcon name="BackIcon" size={44} color="#19182E" />
         </Pressable>
-        <Text
-          accessibilityLabel="headerTitle"
-          numberOfLines={1}
-          style={[styles.headerTitle, { width: window.width - px2dp(200) }]}
-        >
+        <Text accessibilityLabel="headerTitle" numberOfLines={1} style={styles.headerTitle}>
           {name}
         </Text>
       </View>
@@ -338,39 +361,45 @@ export function NetworkDetailScreen() {
             <DeviceConnectView data={entries} onPress={(i) => openBody('topoNode', entries[i]?.type ?? 0)} />
           </View>
 
-          <View style={styles.chartGap} />
-          <FlowChartView
-            accessibilityLabel="rateChart"
-            title={i18n('出口速率趋势')}
-            titleViewStyle={styles.chartTitleBar}
-            titleTextStyle={styles.chartTitle}
-            descViewStyle={styles.chartSide}
-            chartViewStyle={styles.chartSide}
-            blueLineTitle={i18n('上行')}
-            greenLineTitle={i18n('下行')}
-            blueDataField="uplinkRate"
-            greenDataField="downlinkRate"
-            dropdownList={dropdown(charts.rate.range)}
-            flowList={charts.rate.series}
-            onSelect={onPick('rate')}
-          />
-          <View style={styles.chartGap} />
-          <FlowChartView
-            accessibilityLabel="ratioChart"
-            title={i18n('带宽利用率')}
-            titleViewStyle={styles.chartTitleBar}
-            titleTextStyle={styles.chartTitle}
-            descViewStyle={styles.chartSide}
-            chartViewStyle={styles.chartSide}
-            unit={i18n('百分比(%)')}
-            blueLineTitle={i18n('上行')}
-            greenLineTitle={i18n('下行')}
-            blueDataField="upBandwidthRatio"
-            greenDataField="downBandwidthRatio"
-            dropdownList={dropdown(charts.ratio.range)}
-            flowList={charts.ratio.series}
-            onSelect={onPick('ratio')}
-          />
+          {chartsShown ? (
+            <>
+              <View style={styles.chartGap} />
+              <FlowChartView
+                accessibilityLabel="rateChart"
+                title={i18n('出口速率趋势')}
+                titleViewStyle={styles.chartTitleBar}
+                titleTextStyle={styles.chartTitle}
+                descViewStyle={styles.chartSide}
+                chartViewStyle={styles.chartSide}
+                blueLineTitle={i18n('上行')}
+                greenLineTitle={i18n('下行')}
+                blueDataField="uplinkRate"
+                greenDataField="downlinkRate"
+                dropdownList={rateDropdown}
+                flowList={charts.rate.series}
+                onSelect={onPickRate}
+              />
+              <View style={styles.chartGap} />
+              <FlowChartView
+                accessibilityLabel="ratioChart"
+                title={i18n('带宽利用率')}
+                titleViewStyle={styles.chartTitleBar}
+                titleTextStyle={styles.chartTitle}
+                descViewStyle={styles.chartSide}
+                chartViewStyle={styles.chartSide}
+                unit={i18n('百分比(%)')}
+                blueLineTitle={i18n('上行')}
+                greenLineTitle={i18n('下行')}
+                blueDataField="upBandwidthRatio"
+                greenDataField="downBandwidthRatio"
+                dropdownList={ratioDropdown}
+                flowList={charts.ratio.series}
+                onSelect={onPickRatio}
+              />
+            </>
+          ) : (
+            <View style={styles.chartsPending} />
+          )}
         </ScrollView>
 
         <View accessibilityLabel="sideBar" style={styles.side}>
@@ -446,7 +475,14 @@ export default NetworkDetailScreen;
 
 const white = '#fff';
 const styles = StyleSheet.create({
-  header: { height: px2dp(88), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // the title's line is as wide as the window less 200 design units
+  header: {
+    height: px2dp(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: px2dp(100),
+  },
   back: {
     position: 'absolute',
     left: 0,
@@ -457,7 +493,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  headerTitle: { textAlign: 'center', fontSize: px2dp(34), color: '#19182E', fontWeight: 'bold' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: px2dp(34), color: '#19182E', fontWeight: 'bold' },
   body: { flex: 1 },
   scroll: { paddingBottom: px2dp(40) },
   strip: {
@@ -527,6 +563,7 @@ const styles = StyleSheet.create({
   bannerClose: { paddingHorizontal: px2dp(12) },
   topo: { minHeight: px2dp(650) },
   chartGap: { height: px2dp(48) },
+  chartsPending: { height: 2 * (px2dp(48) + px2dp(88) + px2dp(330)) },
   chartTitleBar: {
     height: px2dp(88),
     backgroundColor: '#f6f6f6',

@@ -1,3 +1,5 @@
+import { formatTime } from '@/utils/CommonUtils';
+
 import { flowChartOption, flowPointTime, flowValue } from './flowChartOption';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -111,6 +113,18 @@ describe('flowChartOption', () => {
     // plain data: it crosses to the chart page as JSON unchanged
     expect(JSON.parse(JSON.stringify(o))).toEqual(o);
   });
+});
+
+it('labels as formatTime writes "MM-dd" and "hh:mm", across a year of hours', () => {
+  const start = new Date(2026, 0, 1).getTime();
+  const flowList = Array.from({ length: 24 * 366 }, (_, i) => ({ time: start + i * 3600000 + 7 * 60000 }));
+  for (const [rangeIndex, format] of [
+    [0, 'hh:mm'],
+    [2, 'MM-dd'],
+  ] as const) {
+    const o = flowChartOption({ ...base, flowList, rangeIndex });
+    expect(o.xAxis.data).toEqual(flowList.map((p) => formatTime(p.time, format)));
+  }
 });
 
 describe('point times and values', () => {

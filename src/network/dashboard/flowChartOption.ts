@@ -2,7 +2,6 @@
 // as JSON): time labels on a category axis and two smoothed, shaded line series, blue first.
 import type { FlowPoint } from '@/api/records';
 import { px2dp } from '@/kit/px2dp';
-import { formatTime } from '@/utils/CommonUtils';
 
 export type { FlowPoint };
 
@@ -54,6 +53,17 @@ export function flowValue(v: unknown): number | null {
 /** "MM-dd" for the seven-day range, "hh:mm" (24-hour) for any other. */
 export const timeLabelFormat = (rangeIndex: number | undefined) =>
   rangeIndex === DAY_LABEL_INDEX ? 'MM-dd' : 'hh:mm';
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The local "MM-dd" or "hh:mm" of a time, as formatTime writes them (a day of points is many). */
+function timeLabel(ms: number, byDay: boolean): string {
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return '';
+  return byDay
+    ? `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+    : `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
 
 export interface FlowChartOptionInput {
   flowList?: readonly FlowPoint[] | null;
@@ -108,14 +118,14 @@ export function flowChartOption({
   rangeIndex,
 }: FlowChartOptionInput) {
   const points = Array.isArray(flowList) ? flowList : [];
-  const format = timeLabelFormat(rangeIndex);
+  const byDay = timeLabelFormat(rangeIndex) === 'MM-dd';
   const labels: string[] = [];
   const blue: (number | null)[] = [];
   const green: (number | null)[] = [];
   for (const p of points) {
     const point = p !== null && typeof p === 'object' ? p : {};
     const ms = flowPointTime(point.time);
-    labels.push(ms === undefined ? '' : formatTime(ms, format));
+    labels.push(ms === undefined ? '' : timeLabel(ms, byDay));
     blue.push(blueDataField ? flowValue(point[blueDataField]) : null);
     green.push(greenDataField ? flowValue(point[greenDataField]) : null);
   }
