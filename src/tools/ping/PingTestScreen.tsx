@@ -112,6 +112,7 @@ export function PingTestScreen() {
             text={i18n('停止测试')}
             bgColor="#fff"
             txtColor="#426BFF"
+            borderRadius={px2dp(44)}
             customerStyles={styles.stop}
             accessibilityLabel="stopPing"
             onPress={() => stopRef.current()}
@@ -174,6 +175,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#426BFF',
     borderRadius: px2dp(44),
+    overflow: 'hidden',
   },
 });
 
