@@ -16,10 +16,10 @@ import {
   PageDiff,
   readPageMessage,
   TOPO_BACKGROUND,
-  topoPageData,
   topoPageHtml,
   topoScriptSources,
   type HostMessage,
+  type TopoPageChanges,
   type PageMessage,
 } from './topoPage';
 import { closeFoldGroup, expandFoldGroup, getDevice, initTopoData } from './TopoStore';
@@ -58,6 +58,12 @@ const SOURCE = {
 };
 
 const log = (...parts: unknown[]) => console.log('[TopoView]', ...parts);
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+/** A time of `now()` as ms since 1970. */
+const wallClock = (t: number) =>
+  typeof performance !== 'undefined' && typeof performance.timeOrigin === 'number'
+    ? performance.timeOrigin + t
+    : Date.now();
 
 /** One log line per drawing: the node count by device type. */
 function typeSummary(nodes: readonly TopoNode[]): string {
@@ -68,6 +74,10 @@ function typeSummary(nodes: readonly TopoNode[]): string {
     counts.set(t, (counts.get(t) ?? 0) + 1);
   }
   return [...counts].map(([t, c]) => `${t}x${c}`).join(' ');
+}
+
+function describeChanges(c: TopoPageChanges): string {
+  return `${c.nodes.length} nodes new or changed, ${c.moved.length} moved, ${c.removedNodes.length} left out, ${c.links.length} links new, ${c.removedLinks.length} left out`;
 }
 
 /** Copies a tapped node for its handler without the store's and layout's structure fields. */
@@ -91,7 +101,9 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
   const activeRef = useRef<readonly Id[] | undefined>(activeIds);
   const snapshots = useRef(new Map<number, (dataUrl: string | null) => void>());
   // Timing of the drawing under way (test builds read it through a hook).
-  const pending = useRef(new Map<number, { kind: string; started: number; work: number; sent: number }>());
+  const pending = useRef(
+    new Map<number, { kind: string; started: number; work: number; prep: number; send: number }>(),
+  );
 
   useEffect(
     () => () => {
@@ -121,15 +133,26 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
       started: number,
     ) => {
       TopoTreeLayout.init(nodes, links, expandNode);
-      const data = topoPageData(nodes, links);
-      const next = diff.current.next(data);
-      const work = Date.now() - started;
+      const laidOut = now();
+      const next = diff.current.next(nodes, links);
+      const data = 'full' in next ? next.full : undefined;
       const n = ++seq.current;
-      pending.current.set(n, { kind, started, work, sent: Date.now() });
+      const prepared = now();
       if ('full' in next) send({ type: 'setData', seq: n, nodes: next.full.nodes, links: next.full.links });
       else send({ type: 'setData', seq: n, changes: next.changes });
       send({ type: 'centerAndZoom' });
-      log(`drawing ${data.nodes.length} nodes, ${data.links.length} links (${typeSummary(nodes)})`);
+      pending.current.set(n, {
+        kind,
+        started,
+        work: laidOut - started,
+        prep: prepared - laidOut,
+        send: now() - prepared,
+      });
+      log(
+        data
+          ? `drawing ${data.nodes.length} nodes, ${data.links.length} links (${typeSummary(nodes)})`
+          : `redrawing: ${'changes' in next ? describeChanges(next.changes) : ''} (${typeSummary(nodes)})`,
+      );
     },
     [send],
   );
@@ -155,7 +178,7 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
     let started = 0;
     try {
       const reply = await MyNet.queryNetworkTopo(id as Id);
-      started = Date.now();
+      started = now();
       if (!mounted.current) return;
       data = initTopoData(reply);
     } catch (e) {
@@ -182,7 +205,7 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
       const { onAlarmClick, onNodeClick, onDrawn } = latest.current;
       switch (m.type) {
         case 'expandClick': {
-          const started = Date.now();
+          const started = now();
           const result = m.data.isExpand ? closeFoldGroup(m.data.id) : expandFoldGroup(m.data.id);
           if (result) {
             drawTopo(
@@ -213,8 +236,19 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
               kind: p.kind,
               nodes: m.data.nodes,
               storeAndLayoutMs: p.work,
-              toFrameMs: Date.now() - p.started,
+              pageDataMs: p.prep,
+              sendMs: p.send,
+              // The page's own clock of the frame where it has one; else its report's arrival.
+              toFrameMs: m.data.drawnAt > 0 ? m.data.drawnAt - wallClock(p.started) : now() - p.started,
+              toHostMs: now() - p.started,
+              at: now(),
               pageMs: m.data.ms,
+              pageParts: {
+                read: m.data.readMs,
+                update: m.data.updateMs,
+                wait: m.data.waitMs,
+                paint: m.data.paintMs,
+              },
             });
           }
           if (m.data.seq === seq.current) {
@@ -286,6 +320,7 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
 export default TopoView;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', backgroundColor: TOPO_BACKGROUND, overflow: 'hidden' },
+  // Fills the box its parent gives.
+  box: { flex: 1, alignSelf: 'stretch', backgroundColor: TOPO_BACKGROUND, overflow: 'hidden' },
   fill: { width: '100%', height: '100%', backgroundColor: 'transparent' },
 });

@@ -100,32 +100,56 @@ describe('topoPageData', () => {
   it('after an expand, sends the changes only, and the page ends up with the whole drawing', () => {
     const { nodes, links, page } = draw();
     const diff = new PageDiff();
-    expect(diff.next(page)).toEqual({ full: page });
+    expect(diff.next(nodes, links)).toEqual({ full: page });
     const held = new Map(page.nodes.map((n) => [n.id, n]));
     const heldLinks = new Map(page.links.map((l) => [`${l.from}_${l.to}`, l]));
 
     const opened = expandFoldGroup('2_ap_group')!;
     TopoTreeLayout.init(opened.nodes, opened.links, opened.expandNode);
     const next = topoPageData(nodes, links);
-    const step = diff.next(next);
+    const step = diff.next(nodes, links);
     if (!('changes' in step)) throw new Error('expected changes');
-    expect(step.changes.removedNodes).toEqual(['2_ap_group']);
-    expect(step.changes.nodes.map((n) => n.id)).toEqual(expect.arrayContaining(['2', '3', '4']));
-    expect(step.changes.nodes.length).toBeLessThan(next.nodes.length + 1);
-    for (const id of step.changes.removedNodes) held.delete(id);
-    for (const n of step.changes.nodes) held.set(n.id, n);
-    for (const k of step.changes.removedLinks) heldLinks.delete(k);
-    for (const l of step.changes.links) heldLinks.set(`${l.from}_${l.to}`, l);
-    expect([...held.values()].sort((a, b) => a.id.localeCompare(b.id))).toEqual(
-      [...next.nodes].sort((a, b) => a.id.localeCompare(b.id)),
-    );
+    const { changes } = step;
+    expect(changes.removedNodes).toEqual(['2_ap_group']);
+    expect(changes.nodes.map((n) => n.id)).toEqual(expect.arrayContaining(['2', '3', '4']));
+    // Records that only moved travel as their place.
+    const moved: [string, number, number][] = [];
+    for (let i = 0; i < changes.moved.length; i += 3) {
+      moved.push(changes.moved.slice(i, i + 3) as [string, number, number]);
+    }
+    for (const [id] of moved) expect(changes.nodes.map((n) => n.id)).not.toContain(id);
+    for (const id of changes.removedNodes) held.delete(id);
+    for (const n of changes.nodes) held.set(n.id, structuredClone(n));
+    for (const [id, x, y] of moved) held.set(id, { ...held.get(id)!, x, y });
+    for (const k of changes.removedLinks) heldLinks.delete(k);
+    for (const l of changes.links) heldLinks.set(`${l.from}_${l.to}`, l);
+    const byId = (a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id);
+    expect([...held.values()].sort(byId)).toEqual([...next.nodes].sort(byId));
     expect(new Set(heldLinks.keys())).toEqual(new Set(next.links.map((l) => `${l.from}_${l.to}`)));
 
     // Nothing changed: nothing sent.
-    expect(diff.next(next)).toEqual({
-      changes: { nodes: [], removedNodes: [], links: [], removedLinks: [] },
+    expect(diff.next(nodes, links)).toEqual({
+      changes: { nodes: [], moved: [], removedNodes: [], links: [], removedLinks: [] },
     });
     closeFoldGroup('2');
+  });
+
+  it('sends a moved record as its place only', () => {
+    const { nodes, links } = draw();
+    const diff = new PageDiff();
+    diff.next(nodes, links);
+    const node = nodes.find((n) => n.deviceId === 'internet')!;
+    node.x = node.x! + 10;
+    const step = diff.next(nodes, links);
+    expect(step).toEqual({
+      changes: {
+        nodes: [],
+        moved: ['internet', node.x, node.y! + 90],
+        removedNodes: [],
+        links: [],
+        removedLinks: [],
+      },
+    });
   });
 });
 
@@ -155,7 +179,10 @@ describe('readPageMessage', () => {
     [
       'drawn',
       tap('drawn', { seq: 3, nodes: 9, ms: 4.5 }),
-      { type: 'drawn', data: { seq: 3, nodes: 9, ms: 4.5 } },
+      {
+        type: 'drawn',
+        data: { seq: 3, nodes: 9, ms: 4.5, readMs: 0, updateMs: 0, waitMs: 0, paintMs: 0, drawnAt: 0 },
+      },
     ],
     [
       'a JPEG snapshot',

@@ -66,9 +66,15 @@ function compact<T extends object>(record: T): T {
   return out as T;
 }
 
+/** A node's row on the page: the internet node stands 90 below its layout row. */
+function pageY(node: TopoNode): number | undefined {
+  return typeof node.y === 'number' && idText(node.deviceId) === INTERNET_ID
+    ? node.y + INTERNET_Y_OFFSET
+    : node.y;
+}
+
 export function pageNode(node: TopoNode): PageNode {
-  const y =
-    typeof node.y === 'number' && idText(node.deviceId) === INTERNET_ID ? node.y + INTERNET_Y_OFFSET : node.y;
+  const y = pageY(node);
   return compact({
     id: idText(node.deviceId),
     text: getNodeText(node),
@@ -131,52 +137,147 @@ export function topoPageData(nodes: readonly TopoNode[], links: readonly TopoLin
 
 export const linkKey = (l: { from: string; to: string }) => `${l.from}_${l.to}`;
 
-/** The changes from one drawing to the next: records added or changed, and the ids left out. */
+/** The changes from one drawing to the next. */
 export interface TopoPageChanges {
+  /** Records added, or changed in more than their place. */
   nodes: PageNode[];
+  /** Records that only moved, as one flat list of id, x, y, id, x, y, ... */
+  moved: (string | number | undefined)[];
   removedNodes: string[];
   links: PageLink[];
   removedLinks: string[];
 }
 
+/** A store record as the page last got it, and its page record as of now. */
+interface NodeEntry {
+  id: string;
+  page: PageNode;
+  /** The page record without its place, as a text: a change there sends the whole record. */
+  rest: string;
+  // The record's fields that can change after the load, as the page record was built from them.
+  show: TopoNode['show'];
+  hasExpandIcon: TopoNode['hasExpandIcon'];
+  isExpand: TopoNode['isExpand'];
+  name: TopoNode['equipmentName'];
+  type: TopoNode['equipmentType'];
+  status: TopoNode['equipmentStatus'];
+  /** The drawing that last sent it, and what it sent. */
+  gen: number;
+  sentRest: string;
+  sentX: number | undefined;
+  sentY: number | undefined;
+}
+
+interface LinkEntry {
+  page: PageLink;
+  key: string;
+  gen: number;
+}
+
 /**
- * Remembers what the page holds (each record's JSON text by id) to send only what changed. The
- * first drawing, and any drawing after `reset`, goes whole.
+ * Remembers what the page holds to send only what changed: the first drawing (and any after
+ * `reset`) goes whole; later ones send new or changed records, the places of records that only
+ * moved, and the ids left out. Page records are built again only for store records whose
+ * flags changed, so a redraw of a large network costs little more than one walk over it.
  */
 export class PageDiff {
-  private nodes = new Map<string, string>();
-  private links = new Map<string, string>();
+  private nodeEntries = new WeakMap<TopoNode, NodeEntry>();
+  private linkEntries = new WeakMap<TopoLink, LinkEntry>();
+  private sentNodes: NodeEntry[] = [];
+  private sentLinks: LinkEntry[] = [];
+  private gen = 0;
   private sent = false;
 
   reset(): void {
-    this.nodes = new Map();
-    this.links = new Map();
+    this.sentNodes = [];
+    this.sentLinks = [];
+    this.gen += 1;
     this.sent = false;
   }
 
-  /** The message for the next drawing: the whole data the first time, its changes afterwards. */
-  next(data: TopoPageData): { full: TopoPageData } | { changes: TopoPageChanges } {
-    const nodes = new Map<string, string>();
-    const links = new Map<string, string>();
-    const changes: TopoPageChanges = { nodes: [], removedNodes: [], links: [], removedLinks: [] };
-    for (const n of data.nodes) {
-      const json = JSON.stringify(n);
-      nodes.set(n.id, json);
-      if (this.nodes.get(n.id) !== json) changes.nodes.push(n);
+  private entryOf(n: TopoNode): NodeEntry {
+    const e = this.nodeEntries.get(n);
+    if (
+      e &&
+      e.show === n.show &&
+      e.hasExpandIcon === n.hasExpandIcon &&
+      e.isExpand === n.isExpand &&
+      e.name === n.equipmentName &&
+      e.type === n.equipmentType &&
+      e.status === n.equipmentStatus
+    ) {
+      e.page.x = n.x;
+      e.page.y = e.id === INTERNET_ID && typeof n.y === 'number' ? n.y + INTERNET_Y_OFFSET : n.y;
+      return e;
     }
-    for (const l of data.links) {
-      const key = linkKey(l);
-      const json = JSON.stringify(l);
-      links.set(key, json);
-      if (this.links.get(key) !== json) changes.links.push(l);
+    const page = pageNode(n);
+    const { x: _x, y: _y, ...others } = page;
+    const made: NodeEntry = {
+      id: page.id,
+      page,
+      rest: JSON.stringify(others),
+      show: n.show,
+      hasExpandIcon: n.hasExpandIcon,
+      isExpand: n.isExpand,
+      name: n.equipmentName,
+      type: n.equipmentType,
+      status: n.equipmentStatus,
+      gen: e?.gen ?? -1,
+      sentRest: e?.sentRest ?? '',
+      sentX: e?.sentX,
+      sentY: e?.sentY,
+    };
+    this.nodeEntries.set(n, made);
+    return made;
+  }
+
+  /** The message for the next drawing of the store's lists. */
+  next(
+    nodes: readonly TopoNode[],
+    links: readonly TopoLink[],
+  ): { full: TopoPageData } | { changes: TopoPageChanges } {
+    const held = this.gen;
+    const gen = ++this.gen;
+    const shown = new Set<string>();
+    const sentNodes: NodeEntry[] = [];
+    const changes: TopoPageChanges = { nodes: [], moved: [], removedNodes: [], links: [], removedLinks: [] };
+    for (const n of nodes) {
+      if (!n.show) continue;
+      const e = this.entryOf(n);
+      if (e.gen === gen) continue; // the same record twice
+      const page = e.page;
+      if (e.gen !== held || e.sentRest !== e.rest) changes.nodes.push(page);
+      else if (e.sentX !== page.x || e.sentY !== page.y) changes.moved.push(e.id, page.x, page.y);
+      e.gen = gen;
+      e.sentRest = e.rest;
+      e.sentX = page.x;
+      e.sentY = page.y;
+      shown.add(e.id);
+      sentNodes.push(e);
     }
-    for (const id of this.nodes.keys()) if (!nodes.has(id)) changes.removedNodes.push(id);
-    for (const key of this.links.keys()) if (!links.has(key)) changes.removedLinks.push(key);
+    const sentLinks: LinkEntry[] = [];
+    for (const l of links) {
+      if (!shown.has(l.from) || !shown.has(l.to)) continue;
+      let e = this.linkEntries.get(l);
+      if (!e) {
+        const page = pageLink(l);
+        e = { page, key: linkKey(page), gen: -1 };
+        this.linkEntries.set(l, e);
+      }
+      if (e.gen === gen) continue;
+      if (e.gen !== held) changes.links.push(e.page);
+      e.gen = gen;
+      sentLinks.push(e);
+    }
+    for (const e of this.sentNodes) if (e.gen !== gen && !shown.has(e.id)) changes.removedNodes.push(e.id);
+    for (const e of this.sentLinks) if (e.gen !== gen) changes.removedLinks.push(e.key);
+    this.sentNodes = sentNodes;
+    this.sentLinks = sentLinks;
     const first = !this.sent;
-    this.nodes = nodes;
-    this.links = links;
     this.sent = true;
-    return first ? { full: data } : { changes };
+    return first
+      ? { full: { nodes: sentNodes.map((e) => e.page), links: sentLinks.map((e) => e.page) } }
+      : { changes };
   }
 }
 
@@ -200,7 +301,21 @@ export interface PageTap {
 /** Messages of the page, once read. */
 export type PageMessage =
   | { type: 'nodeClick' | 'alarmClick' | 'expandClick'; data: PageTap }
-  | { type: 'drawn'; data: { seq: number; nodes: number; ms: number } }
+  | {
+      type: 'drawn';
+      data: {
+        seq: number;
+        nodes: number;
+        ms: number;
+        /** Parts of `ms`: reading the message, applying it, waiting for the frame, painting. */
+        readMs: number;
+        updateMs: number;
+        waitMs: number;
+        paintMs: number;
+        /** When the frame was drawn, in ms since 1970 (0 when the page cannot tell). */
+        drawnAt: number;
+      };
+    }
   | { type: 'snapshot'; data: { seq: number; dataUrl: string } }
   | { type: 'error'; data: { message: string } };
 
@@ -237,7 +352,19 @@ export function readPageMessage(raw: unknown): PageMessage | undefined {
     }
     case 'drawn':
       if (!isRecord(data)) return undefined;
-      return { type: 'drawn', data: { seq: num(data.seq), nodes: num(data.nodes), ms: num(data.ms) } };
+      return {
+        type: 'drawn',
+        data: {
+          seq: num(data.seq),
+          nodes: num(data.nodes),
+          ms: num(data.ms),
+          readMs: num(data.readMs),
+          updateMs: num(data.updateMs),
+          waitMs: num(data.waitMs),
+          paintMs: num(data.paintMs),
+          drawnAt: num(data.drawnAt),
+        },
+      };
     case 'snapshot': {
       if (!isRecord(data) || typeof data.dataUrl !== 'string') return undefined;
       if (!data.dataUrl.startsWith('data:image/jpeg;base64,')) return undefined;

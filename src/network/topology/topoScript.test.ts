@@ -86,7 +86,9 @@ function runPage() {
     canvasEvents.fire('pointermove', { pointerId: 1, clientX: x1, clientY: y1 });
     canvasEvents.fire('pointerup', { pointerId: 1, clientX: x1, clientY: y1, type: 'pointerup' });
   };
-  return { posted, host, flush, tapAt, drag, window, drawnText };
+  const wheel = (x: number, y: number, deltaY: number) =>
+    canvasEvents.fire('wheel', { clientX: x, clientY: y, deltaY, preventDefault: () => undefined });
+  return { posted, host, flush, tapAt, drag, wheel, window, drawnText };
 }
 
 const nodes = [
@@ -147,6 +149,32 @@ describe('topology page script', () => {
     expect(page.posted).toEqual([{ type, data: { id, virtual: false, isExpand: false } }]);
   });
 
+  it.each([
+    ['a little off the expand mark', '1_ap_group', 'expand', 4, 3, 'expandClick'],
+    ['on the node, away from its marks', '1', 'node', -10, 10, 'nodeClick'],
+    ['just beside the node', '1', 'node', -30, 0, 'nodeClick'],
+    ['far from everything', '1', 'node', -150, 0, null],
+  ])('a tap %s', (_what, id, kind, dx, dy, type) => {
+    const page = drawn();
+    page.posted.length = 0;
+    const p = pos(page, id, kind);
+    page.tapAt(p.x + dx, p.y + dy);
+    expect(page.posted.map((m) => m.type)).toEqual(type ? [type] : []);
+  });
+
+  it('the wheel zooms around the pointer', () => {
+    const page = drawn();
+    const before = pos(page, '1', 'node');
+    page.wheel(before.x, before.y, -3000);
+    page.flush();
+    expect(pos(page, '1', 'node')).toEqual({
+      x: expect.closeTo(before.x, 6),
+      y: expect.closeTo(before.y, 6),
+    });
+    const mark = pos(page, '1_ap_group', 'expand');
+    expect(mark.y - pos(page, '1', 'node').y).toBeCloseTo(200 * 4 + 24 * 4, 0);
+  });
+
   it('a drag pans and is no tap', () => {
     const page = drawn();
     page.posted.length = 0;
@@ -157,7 +185,7 @@ describe('topology page script', () => {
     expect(pos(page, '1', 'node')).toEqual({ x: p.x + 50, y: p.y + 30 });
   });
 
-  it('applies changes: removed and added nodes, a changed link', () => {
+  it('applies changes: removed, added and moved nodes, a changed link', () => {
     const page = drawn();
     page.posted.length = 0;
     page.host({
@@ -165,6 +193,7 @@ describe('topology page script', () => {
       seq: 2,
       changes: {
         nodes: [{ id: '5', text: 'AP\n', x: 100, y: 400, equipmentType: 5, show: true }],
+        moved: ['internet', 150, 95],
         removedNodes: ['1_ap_group'],
         links: [{ from: '1', to: '5', isDash: true }],
         removedLinks: ['1_1_ap_group'],
@@ -176,6 +205,7 @@ describe('topology page script', () => {
     expect(view.count()).toEqual({ nodes: 3, links: 2 });
     expect(view.node('1_ap_group')).toBeNull();
     expect(view.node('5')).toMatchObject({ equipmentType: 5 });
+    expect(view.node('internet')).toMatchObject({ x: 150, y: 95, text: '\n' });
   });
 
   it('answers a snapshot with its canvas as JPEG', () => {

@@ -1,0 +1,208 @@
+// The topology view in the web build in Chromium, with generated networks of 600, 2,000 and
+// 10,000 devices in the test shapes: the time from the topology reply to the first drawn frame,
+// and from a tap on an expand mark (and then on a close mark) to the frame drawn after the
+// redraw, beside that tap's store and layout time L (recorded by test builds).
+// Targets: a redraw within 100 ms at 2,000 devices, within 3L + 16.7 ms at 10,000.
+// Run: npx tsx bench/topologyView.bench.ts   (builds dist/e2e when it is missing;
+// SIZES=600,2000 and SHAPES=star,randomForest narrow it, RUNS=3 the loads per case, CYCLES=4
+// the expand and close taps per load; figures are medians, the cold first tap of a load left out)
+import { cpus, loadavg } from 'node:os';
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { writeSnapshot } from '../e2e/snapshot';
+import { median, withWebBench } from './webBench';
+
+const SIZES = (process.env.SIZES ?? '600,2000,10000').split(',').map(Number);
+const SHAPES = (process.env.SHAPES ?? 'balanced,randomForest,switchesWithAps').split(',');
+const RUNS = Number(process.env.RUNS) || 3;
+
+interface Timing {
+  kind: string;
+  nodes: number;
+  storeAndLayoutMs: number;
+  pageDataMs: number;
+  sendMs: number;
+  toFrameMs: number;
+  toHostMs: number;
+  pageMs: number;
+  pageParts: { read: number; update: number; wait: number; paint: number };
+  at: number;
+}
+
+async function control(base: string, name: string, input: object = {}) {
+  const res = await fetch(`${base}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(input),
+  });
+  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (globalThis as any).__appTestHooks[n as string](...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
+
+async function timings(page: Page, kind: string, count: number): Promise<Timing[]> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const list = (await timingList(page)).filter((t) => t.kind === kind);
+    if (list.length >= count) return list;
+    if (Date.now() > deadline) throw new Error(`no ${kind} drawing within 60 s`);
+    await page.waitForTimeout(20);
+  }
+}
+
+const view = <T>(frame: Frame, fn: string, ...args: unknown[]) =>
+  frame.evaluate(([n, a]) => (globalThis as any).view[n as string](...(a as unknown[])), [
+    fn,
+    args,
+  ] as const) as Promise<T>;
+
+/**
+ * Zooms in on the mark with the wheel, as a user would in a large drawing (in steps, since a
+ * pointer position is whole pixels), then taps it.
+ */
+async function tapMark(page: Page, frame: Frame, id: string) {
+  const box = (await page.locator('iframe[title="topology"]').boundingBox())!;
+  for (let step = 0; step < 12; step++) {
+    const mark = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
+    const node = await view<{ x: number; y: number }>(frame, 'markPos', id, 'node');
+    const scale = (mark.x - node.x) / 24;
+    if (scale >= 1) break;
+    await page.mouse.move(box.x + node.x, box.y + node.y);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(30);
+  }
+  const pos = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
+  await page.mouse.click(box.x + pos.x, box.y + pos.y);
+}
+
+interface Run {
+  load: Timing;
+  fromReply: number;
+  expand: Timing[];
+  close: Timing[];
+}
+
+/** Expand and close cycles per page; the first one runs cold and is left out of the figures. */
+const CYCLES = Number(process.env.CYCLES) || 4;
+
+async function runOnce(browser: Browser, base: string, networkId: number): Promise<Run> {
+  const tokens = (await control(base, 'tokens')) as { accessToken: string; refreshToken: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(writeSnapshot, { isLogined: true, ...tokens });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => !!(globalThis as any).__appTestHooks?.openRoute, null, {
+      timeout: 60_000,
+    });
+    await page.locator('[aria-label="netTab"]').first().waitFor({ timeout: 60_000 });
+    await hook(page, 'openRoute', 'NetworkTopo', { network: { id: networkId } });
+    const [load] = await timings(page, 'load', 1);
+    const replyEnd = await page.evaluate(() => {
+      const e = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes('getNetworkTopographicMap')) as PerformanceResourceTiming[];
+      return e[e.length - 1].responseEnd;
+    });
+    const handle = await page.locator('iframe[title="topology"]').elementHandle();
+    const frame = (await handle!.contentFrame())!;
+    // The frame's time on the host's clock: the report's arrival less its way back.
+    const frameAt = load.at - load.toHostMs + load.toFrameMs;
+    const run: Run = { load, fromReply: frameAt - replyEnd, expand: [], close: [] };
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
+      const closed = await view<string[]>(frame, 'expandable', false);
+      if (!closed.length) break;
+      await tapMark(page, frame, closed[Math.floor(closed.length / 2)]);
+      const expands = await timings(page, 'expand', cycle);
+      const open = await view<string[]>(frame, 'expandable', true);
+      if (!open.length) break;
+      await tapMark(page, frame, open[0]);
+      const closes = await timings(page, 'close', cycle);
+      if (cycle > 1) {
+        run.expand.push(expands[cycle - 1]);
+        run.close.push(closes[cycle - 1]);
+      }
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (x: number | undefined) => (x === undefined || Number.isNaN(x) ? '-' : `${x.toFixed(1)} ms`);
+const med = (xs: (number | undefined)[]) => {
+  const v = xs.filter((x): x is number => x !== undefined);
+  return v.length ? median(v) : undefined;
+};
+
+function tapLine(what: string, list: Timing[], devices: number): string {
+  const total = med(list.map((t) => t?.toFrameMs));
+  const layout = med(list.map((t) => t?.storeAndLayoutMs));
+  const data = med(list.map((t) => t?.pageDataMs));
+  const page = med(list.map((t) => t?.pageMs));
+  const send = med(list.map((t) => t?.sendMs));
+  const part = (k: 'read' | 'update' | 'wait' | 'paint') => ms(med(list.map((t) => t.pageParts[k])));
+  const pageParts = `(read ${part('read')}, apply ${part('update')}, wait for frame ${part('wait')}, paint ${part('paint')})`;
+  let target = '';
+  if (total !== undefined && layout !== undefined) {
+    if (devices === 2000) target = total <= 100 ? ' [target <= 100 ms: met]' : ' [target <= 100 ms: MISSED]';
+    if (devices === 10000) {
+      const limit = 3 * layout + 16.7;
+      target = ` [target <= 3L + 16.7 = ${limit.toFixed(1)} ms: ${total <= limit ? 'met' : 'MISSED'}]`;
+    }
+  }
+  return `    ${what} (${list.length} taps): to next frame ${ms(total)} = L (store + layout) ${ms(layout)} + page data ${ms(data)} + send ${ms(send)} + page ${ms(page)} ${pageParts} + delivery; its report back at ${ms(med(list.map((t) => t.toHostMs)))}${target}`;
+}
+
+async function main() {
+  await withWebBench(async (browser, sandboxUrl) => {
+    for (const size of SIZES) {
+      for (const shape of SHAPES) {
+        const base = `${sandboxUrl}/__w/bench-topo-${shape}-${size}`;
+        await control(base, 'reset');
+        const { networkId } = (await control(base, 'topology/generate', { count: size, shape, seed: 7 })) as {
+          networkId: number;
+        };
+        const runs: Run[] = [];
+        for (let i = 0; i < RUNS + 1; i++) {
+          const r = await runOnce(browser, base, networkId);
+          if (i > 0) runs.push(r); // the first run warms the server and the browser cache
+        }
+        const nodes = runs[0].load.nodes;
+        console.log(
+          `${String(size).padStart(5)} devices, ${shape} (${nodes} nodes drawn), median of ${runs.length} loads` +
+            ` (load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores):`,
+        );
+        console.log(
+          `    reply to first drawn frame ${ms(med(runs.map((r) => r.fromReply)))}` +
+            ` (store + layout ${ms(med(runs.map((r) => r.load.storeAndLayoutMs)))},` +
+            ` page data ${ms(med(runs.map((r) => r.load.pageDataMs)))}, page ${ms(med(runs.map((r) => r.load.pageMs)))})`,
+        );
+        console.log(
+          tapLine(
+            'expand',
+            runs.flatMap((r) => r.expand),
+            size,
+          ),
+        );
+        console.log(
+          tapLine(
+            'close ',
+            runs.flatMap((r) => r.close),
+            size,
+          ),
+        );
+      }
+    }
+  });
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
