@@ -45,6 +45,13 @@ const hook = <T>(page: Page, name: string, ...args: unknown[]) =>
     args,
   ] as const) as Promise<T>;
 
+/** The timings so far; none while the topology view's module has not loaded yet. */
+const timingList = (page: Page) =>
+  page.evaluate(() => {
+    const fn = (globalThis as any).__appTestHooks?.topoTimings;
+    return (fn ? fn() : []) as Timing[];
+  });
+
 async function timings(page: Page, kind: string, count: number): Promise<Timing[]> {
   const deadline = Date.now() + 60_000;
   for (;;) {
