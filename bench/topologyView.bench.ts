@@ -148,6 +148,7 @@ const med = (xs: (number | undefined)[]) => {
 };
 
 function tapLine(what: string, list: Timing[], devices: number): string {
+  if (list.length === 0) return `    ${what}: no mark to tap in this shape and size`;
   const total = med(list.map((t) => t?.toFrameMs));
   const layout = med(list.map((t) => t?.storeAndLayoutMs));
   const data = med(list.map((t) => t?.pageDataMs));
