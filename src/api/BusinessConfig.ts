@@ -54,7 +54,8 @@ export const BusinessConfig = {
   deleteServiceSetInfo: (deviceId: Id, serviceSetDelList: string[]) =>
     call('tolvanet-manager/deviceRadio', 'deleteServiceSetInfo', { deviceId, serviceSetDelList }),
 
-  getDhcpServerDevice: (networkId: Id, vlanId: number) =>
+  /** vlanId as the caller holds it: the parameter step sends the text typed. */
+  getDhcpServerDevice: (networkId: Id, vlanId: number | string) =>
     call<DhcpServerRecord>(BIZ, 'getDhcpServerDevice', { networkId, vlanId }),
 
   addVlanPreview: (netVlanConfigAddDto: NetVlanConfigAddDto, devices: PortsConfigRecord[]) =>

@@ -14,6 +14,12 @@ interface VlanRow {
   vlanListDeviceDtoList: { deviceId: number; vlanListDevicePortDtoList: unknown[] }[];
   [k: string]: unknown;
 }
+/** A network's DHCP server candidates as the control "dhcp-server" set them (null: none). */
+interface DhcpServers {
+  coreSwDevId?: number | null;
+  hbxDevId?: number | null;
+  dhcpServerDevId?: number | null;
+}
 interface Task {
   taskId: string;
   networkId: number;
@@ -74,6 +80,9 @@ function preview(ctx: CallContext, withWifi: boolean) {
   };
   for (const k of VLAN_FIELDS)
     if (dto[k] !== undefined && k !== 'networkId' && k !== 'vlanId') vlan[k] = dto[k];
+  // the DHCP server chosen in the wizard serves the VLAN from now on
+  if (dto.deviceId !== undefined && dto.deviceId !== null && dto.deviceId !== '')
+    vlan.dhcpServerDevId = Number(dto.deviceId);
   let devs: { deviceId: number; equipmentModel?: string }[];
   if (withWifi) {
     const set = ctx.body.serviceSetInfo;
@@ -117,6 +126,7 @@ export const businessModule: SandboxModule = {
     w.db.loopProtect = f.loopProtect;
     w.db.speedConfig = f.speedConfig;
     w.db.configTasks = {};
+    w.db.dhcpServers = {};
   },
   handlers: {
     [`${VLAN}/getVlanList`]: (ctx) => {
@@ -168,14 +178,25 @@ export const businessModule: SandboxModule = {
     [`${BIZ}/getDhcpServerDevice`]: (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
       if (n instanceof Reply) return n;
+      const vlanId = Number(ctx.body.vlanId);
+      if (!Number.isInteger(vlanId)) return fail(400, 'vlanId 不正确');
       const devs = devices(ctx.world).filter((d) => d.networkId === n.id);
+      const servers = (ctx.world.db.dhcpServers as Record<string, DhcpServers>)[String(n.id)];
       const core = devs.find((d) => d.equipmentType === 1 && d.equipmentStatus === 1);
       const gw = devs.find((d) => d.equipmentType === 3);
-      return {
-        coreSwDevId: core?.deviceId ?? null,
-        hbxDevId: gw?.deviceId ?? null,
-        dhcpServerDevId: gw?.deviceId ?? core?.deviceId ?? null,
-      };
+      const coreSwDevId =
+        servers && 'coreSwDevId' in servers ? servers.coreSwDevId : (core?.deviceId ?? null);
+      const hbxDevId = servers && 'hbxDevId' in servers ? servers.hbxDevId : (gw?.deviceId ?? null);
+      // the device serving the VLAN now: kept on the VLAN, else the gateway (a new VLAN)
+      const vlan = vlans(ctx).find((v) => v.networkId === n.id && v.vlanId === vlanId);
+      const kept = vlan?.dhcpServerDevId as number | null | undefined;
+      const dhcpServerDevId =
+        kept !== undefined
+          ? kept
+          : servers && 'dhcpServerDevId' in servers
+            ? servers.dhcpServerDevId
+            : hbxDevId;
+      return { coreSwDevId, hbxDevId, dhcpServerDevId: dhcpServerDevId ?? null };
     },
     [`${BIZ}/getDhcpSnooping`]: (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
@@ -219,6 +240,17 @@ export const businessModule: SandboxModule = {
     'tolvanet-manager/tenantBiz/getSpeedConfig': (ctx) => ctx.world.db.speedConfig,
   },
   controls: {
+    // {networkId, coreSwDevId?, hbxDevId?, dhcpServerDevId?}: what "getDhcpServerDevice" answers
+    // for the network (a field given as null: none; a field left out: worked out from the devices).
+    'dhcp-server': (w, input) => {
+      const id = String(input.networkId);
+      const entry: DhcpServers = {};
+      for (const k of ['coreSwDevId', 'hbxDevId', 'dhcpServerDevId'] as const) {
+        if (k in input) entry[k] = input[k] === null ? null : Number(input[k]);
+      }
+      (w.db.dhcpServers as Record<string, DhcpServers>)[id] = entry;
+      return { networkId: input.networkId, ...entry };
+    },
     // Sets the speed-test configuration text that "getSpeedConfig" answers (until the next reset).
     speedConfig(w, input) {
       w.db.speedConfig = input.value ?? null;

@@ -108,5 +108,13 @@ export const deviceListsModule: SandboxModule = {
       }
       return { deviceId: d.deviceId };
     },
+    // {deviceId, value}: the device's work status in the topology (1: waiting for its
+    // initialisation, which refuses service configuration; 0: done).
+    'devices/work-status': (w, input) => {
+      const d = devices(w).find((x) => sameId(x.deviceId, input.deviceId));
+      if (!d) throw new Error(`no device ${input.deviceId}`);
+      d.workStatus = Number(input.value) === 1 ? 1 : 0;
+      return { deviceId: d.deviceId, value: d.workStatus };
+    },
   },
 };

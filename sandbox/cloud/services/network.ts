@@ -78,7 +78,8 @@ function topologyOf(ctx: CallContext, n: SeedNetwork) {
       isRoot: d.isRoot === true,
       alarm: alarmOf(d.deviceId),
       virtualMode: (d.virtualMode as string) ?? '',
-      equipmentWorkStatus: d.equipmentStatus === 1 ? 1 : 0,
+      // 1 only for a device still waiting for its initialisation in the network
+      equipmentWorkStatus: d.workStatus === 1 ? 1 : 0,
     })),
     networkTopographicMapVirtualDeviceDtoList: (
       ctx.world.db.virtualDevices as { networkId: number }[]

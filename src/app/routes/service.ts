@@ -2,8 +2,9 @@
 // "AddVlan", "SelectDevices", "IssuedConfig", "AddWiFi".
 // One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
 // (the form is described in ./types.ts).
+import { route } from './route';
 import type { FeatureRoutes } from './types';
 
 export const serviceRoutes: FeatureRoutes = {
-  signedIn: [],
+  signedIn: [route('BusinessMap', () => import('@/service/BusinessMapScreen'), 'BusinessMapScreen')],
 };

@@ -151,6 +151,8 @@ describe('TopoView', () => {
     });
     const setIds = React.createRef<(ids: string[]) => void>();
     const rerender = (ids: string[]) => act(() => setIds.current!(ids));
+    // the gateway still waits for its initialisation; the other devices have none pending
+    await world.control('devices/work-status', { deviceId: 6101, value: 1 });
     await renderSignedIn(world, <Lit ref={setIds} />);
     expect(sent('setActiveNodes')).toEqual([]);
     await loadPage();
@@ -166,6 +168,7 @@ describe('TopoView', () => {
       equipmentModel: 'TV-G3000',
       equipmentWorkStatus: 1,
     });
+    expect(list.find((n) => n.deviceId === '6102')).toMatchObject({ equipmentWorkStatus: 0 });
 
     rerender(['6102', '6103']);
     expect(sent('setActiveNodes')).toHaveLength(2);
