@@ -23,7 +23,8 @@ async function openMap(page: Page, sandbox: SandboxWorld, params: object) {
 }
 
 const selectedItem = (page: Page, i: number) =>
-  expect(label(page, `vlanItem${i}`)).toHaveAttribute('aria-selected', 'true');
+  // the highlighted item is drawn green
+  expect(label(page, `vlanItem${i}`)).toHaveCSS('background-color', 'rgb(31, 184, 107)');
 
 async function confirmDelete(page: Page) {
   await expect(page.getByText('确定删除?')).toBeVisible();
@@ -114,10 +115,7 @@ test.describe('showing', () => {
     await expect(label(page, 'vlanItem0')).toHaveCount(0);
   });
 
-  test('a reply that is not a list toasts "获取数据失败"; bad entries are left out', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a reply that is not a list toasts "获取数据失败"', async ({ page, sandbox }) => {
     await sandbox.inject({ method: 'getVlanList', data: { vlans: [] } });
     await openMap(page, sandbox, { networkId: 5001 });
     await expect(page.getByText('获取数据失败')).toBeVisible();
