@@ -166,6 +166,24 @@ export interface SandboxModule {
   upgrade?(req: IncomingMessage, socket: Duplex, head: Buffer, ctx: UpgradeContext): boolean;
 }
 
+/**
+ * The sandbox's second origin: the same services on another port of 127.0.0.1, standing for a host
+ * outside the cloud (outside links of the document library). Set once the server listens.
+ */
+export const secondOrigin = { port: 0 };
+
+/** The world's address as the request reached it ("http://127.0.0.1:PORT/__w/<id>"). */
+export function worldAddress(world: World, host: string | undefined): string {
+  const prefix = world.id === 'default' ? '' : `/__w/${world.id}`;
+  return `http://${host || '127.0.0.1'}${prefix}`;
+}
+
+/** The world's address on the second origin. */
+export function outsideWorldAddress(world: World): string {
+  const prefix = world.id === 'default' ? '' : `/__w/${world.id}`;
+  return `http://127.0.0.1:${secondOrigin.port}${prefix}`;
+}
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 /** A fresh copy of sandbox/cloud/fixtures/<name>.json. */

@@ -10,6 +10,7 @@ import {
   callKey,
   normaliseService,
   RawReply,
+  secondOrigin,
   Reply,
   type Account,
   type CallContext,
@@ -503,12 +504,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((e) => {
       process.stderr.write(`sandbox: ${req.url}: ${e instanceof Error ? e.stack : e}\n`);
       sendJson(res, 500, { code: 500, msg: 'sandbox error', data: null });
     });
-  });
+  };
+  const server = http.createServer(onRequest);
+  // The same services on a second port: a host other than the cloud's, for outside links.
+  const outside = http.createServer(onRequest);
+  outside.keepAliveTimeout = 10 * 60 * 1000;
   // Clients (Node's agent, axios) keep connections alive and may reuse one just as a server times
   // it out after its default 5 s, which fails that call with "socket hang up" on a loaded machine.
   server.keepAliveTimeout = 10 * 60 * 1000;
@@ -528,6 +533,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  await new Promise<void>((resolve, reject) => {
+    outside.once('error', reject);
+    outside.listen(0, '127.0.0.1', () => resolve());
+  });
+  secondOrigin.port = (outside.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -536,7 +546,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
+        outside.closeAllConnections?.();
         upgraded.forEach((s) => s.destroy());
+        outside.close();
         server.close(() => resolve());
       }),
   };

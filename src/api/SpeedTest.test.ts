@@ -64,7 +64,9 @@ describe('SpeedTest.getConfig', () => {
 describe('PreSale replies', () => {
   it('keeps group ids above 2^32 exact and skips device picks in search results', async () => {
     const groups = await PreSale.queryMarketMgrGroup();
-    expect(groups.map((g) => g.groupId)).toEqual([1700000000000001, 1700000000000002, 1700000000000003]);
+    expect(groups.map((g) => g.groupId)).toEqual([
+      1914036368031744, 1700000000000001, 1700000000000002, 1700000000000003, 1700000000000004,
+    ]);
     const found = await PreSale.tenantGetMarketContentByGroup('方案');
     expect(found).toEqual([expect.objectContaining({ groupId: 1700000000000021, groupName: '零售' })]);
     expect(found[0].mgrContentQueryDtoList?.map((c) => c.id)).toEqual([88003]);

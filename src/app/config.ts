@@ -48,7 +48,9 @@ export const config = {
   /** The public web host of the ping tool's shortcut "百度". */
   PING_PUBLIC_HOST: env(process.env.EXPO_PUBLIC_PING_PUBLIC_HOST, 'www.baidu.com'),
   /** Player address of the help video on the network tab. */
-  HELP_VIDEO_URL: env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
+  HELP_VIDEO_URL: sandboxWorldUrl()
+    ? `${sandboxWorldUrl()}/files/help/help.mp4`
+    : env(process.env.EXPO_PUBLIC_HELP_VIDEO_URL, 'https://video.lanqi.example/help.mp4'),
   /**
    * Test builds only: the sandbox gateway's relay ("http://127.0.0.1:PORT/__relay", or the page's
    * world's "/__w/<id>/__gateway/__relay"), the web build's only way to the gateway. A production

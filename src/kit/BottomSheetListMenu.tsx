@@ -7,13 +7,14 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18n } from './i18n';
 import { px2dp } from './px2dp';
 import { Text } from './Text';
+import { useSheetPresence } from './useSheetPresence';
 
 export type MenuOption = string | { text?: string; [field: string]: unknown };
 
@@ -37,7 +38,8 @@ export function menuLabel(item: MenuOption): string {
 /** Open height in design units: a row per entry, the grey band and the "取消" row. */
 export const menuSheetHeight = (entries: number) => entries * ROW + GAP + ROW;
 
-function Backdrop(props: BottomSheetBackdropProps) {
+/** The sheets' backdrop: 0.2 opacity while open, closes the sheet on a tap, passes no touch. */
+export function SheetBackdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop
       {...props}
@@ -77,41 +79,10 @@ function MenuImpl<T extends MenuOption>(
   { mneueLis, onMenuSelect, onDismiss }: BottomSheetListMenuProps<T>,
   ref: React.ForwardedRef<BottomSheetListMenuRef>,
 ) {
-  const sheet = useRef<BottomSheetModal>(null);
-  // The sheet loses a present() that arrives while it is still sliding away, and a dismiss()
-  // before it was ever presented leaves it unable to open: track where it is and show a sheet
-  // that is closing again once it has closed.
-  const phase = useRef<'closed' | 'open' | 'closing'>('closed');
-  const showAfterClose = useRef(false);
+  const { sheet, show, close, onAnimate, dismissed } = useSheetPresence(onDismiss);
   const entries = Array.isArray(mneueLis) ? mneueLis : [];
   const full = px2dp(menuSheetHeight(entries.length));
   const snapPoints = useMemo(() => [1, full], [full]);
-  const show = useCallback(() => {
-    if (phase.current === 'closing') {
-      showAfterClose.current = true;
-      return;
-    }
-    phase.current = 'open';
-    sheet.current?.present();
-  }, []);
-  const close = useCallback(() => {
-    showAfterClose.current = false;
-    if (phase.current !== 'open') return;
-    phase.current = 'closing';
-    sheet.current?.dismiss();
-  }, []);
-  const onAnimate = useCallback((_from: number, to: number) => {
-    if (to === -1 && phase.current === 'open') phase.current = 'closing';
-  }, []);
-  const dismissed = useCallback(() => {
-    phase.current = 'closed';
-    onDismiss?.();
-    if (showAfterClose.current) {
-      showAfterClose.current = false;
-      phase.current = 'open';
-      sheet.current?.present();
-    }
-  }, [onDismiss]);
 
   useImperativeHandle(ref, () => ({ show, disMiss: close }), [show, close]);
 
@@ -125,7 +96,7 @@ function MenuImpl<T extends MenuOption>(
       enableContentPanningGesture={false}
       enableHandlePanningGesture={false}
       handleComponent={null}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
       backgroundStyle={styles.sheet}
       onAnimate={onAnimate}
       onDismiss={dismissed}

@@ -6,7 +6,7 @@ import { px2dp } from './px2dp';
 import { IconNames, SvgIcon } from './SvgIcon';
 
 const ORDER =
-  'Add, Help, Search, Close, Delete, IgnoreAlarm, Correct, Share, Warning, More, MoreVertical, BackIcon, ArrowRight, ArrowDown, Alert, Setting, EyeClose, EyeOpen, ClearInput, Wifi, Success, AddWanPort, ToolsAdd, ToolsConfig, ToolsDhcpSnooping, ToolsFind, ToolsLoopProtect, ToolsUpgrade, DirectionR, DeviceDetailCpu, DeviceDetailMem, DeviceDetailSpeed, DeviceDetailSpeedUp, DeviceDetailSpeedDown, Curve, Download, Upload, ConfigLoading, ConfigSuccess, ConfigWrong, Reload, Loading, Weixin, Timeline, Edit, Exclamation, Encrypt, Unencrypt, QuestionMark, Topo, FindDev, NetOnLine, NetOffline, NetIndicator, Copper, Fiber, PortDown, PortUp, PortPoegd, PortPoegdW, PortGdyc, PortGdycW, PortEarth, PortCopperBorder, PortFiberBorder, PortWan, PortThree, Exclamation2, Lock, UpgradeSuccess, SortUp, SortDown, ProductFilter, AddCircle, AddPicture, TreeIcon, Stack, FiveStar, HistoryPingIcon, APHealth, TplConfig, Channel, NegotiatedRate, TerminalSignal, SignalStrong, SignalMedium, SignalWeak, SetRoot, AppointmentTime, ChageStep, InteractiveReport'.split(
+  'Add, Help, Search, Close, Delete, IgnoreAlarm, Correct, Share, Warning, More, MoreVertical, BackIcon, ArrowRight, ArrowDown, Alert, Setting, EyeClose, EyeOpen, ClearInput, Wifi, Success, AddWanPort, ToolsAdd, ToolsConfig, ToolsDhcpSnooping, ToolsFind, ToolsLoopProtect, ToolsUpgrade, DirectionR, DeviceDetailCpu, DeviceDetailMem, DeviceDetailSpeed, DeviceDetailSpeedUp, DeviceDetailSpeedDown, Curve, Download, Upload, ConfigLoading, ConfigSuccess, ConfigWrong, Reload, Loading, Weixin, Timeline, Edit, Exclamation, Encrypt, Unencrypt, QuestionMark, Topo, FindDev, NetOnLine, NetOffline, NetIndicator, Copper, Fiber, PortDown, PortUp, PortPoegd, PortPoegdW, PortGdyc, PortGdycW, PortEarth, PortCopperBorder, PortFiberBorder, PortWan, PortThree, Exclamation2, Lock, UpgradeSuccess, SortUp, SortDown, ProductFilter, AddCircle, AddPicture, TreeIcon, Stack, FiveStar, HistoryPingIcon, APHealth, TplConfig, Channel, NegotiatedRate, TerminalSignal, SignalStrong, SignalMedium, SignalWeak, SetRoot, AppointmentTime, ChageStep, InteractiveReport, PdfIcon, PngIcon, PptIcon, WordIcon, VideoIcon, VideoPlay, DocDownload, DocShare'.split(
     ', ',
   );
 
@@ -32,7 +32,7 @@ const colours = (shapes: Node[]) =>
 describe('IconNames', () => {
   it('holds the 91 names in table order over 90 drawings', () => {
     expect(Object.keys(IconNames)).toEqual(ORDER);
-    expect(new Set(Object.values(IconNames)).size).toBe(90);
+    expect(new Set(Object.values(IconNames)).size).toBe(98);
     expect(IconNames.Loading).toBe(IconNames.ConfigLoading);
   });
 

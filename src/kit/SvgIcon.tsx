@@ -133,6 +133,14 @@ export const IconNames = {
   AppointmentTime: g.AppointmentTime,
   ChageStep: g.ChageStep,
   InteractiveReport: g.InteractiveReport,
+  PdfIcon: g.PdfIcon,
+  PngIcon: g.PngIcon,
+  PptIcon: g.PptIcon,
+  WordIcon: g.WordIcon,
+  VideoIcon: g.VideoIcon,
+  VideoPlay: g.VideoPlay,
+  DocDownload: g.DocDownload,
+  DocShare: g.DocShare,
 } as const satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof IconNames;

@@ -8,6 +8,7 @@ import { deviceModule } from './device';
 import { deviceListsModule } from './deviceLists';
 import { diagModule } from './diag';
 import { feedModule } from './feed';
+import { marketModule } from './market';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
 import { productModule } from './product';
@@ -25,6 +26,7 @@ export const modules: SandboxModule[] = [
   deviceListsModule,
   businessModule,
   productModule,
+  marketModule,
   networkTabModule,
   accountModule,
   sharingModule,

@@ -1,6 +1,6 @@
-// Product and document-library services of the sandbox cloud: catalogue, own products, the
+// Product services of the sandbox cloud: catalogue, own products, the
 // shopping car, deal prices, quotation lists (with the logo upload and the spreadsheet export),
-// and the document groups and contents; seeded from fixtures/product.json and market.json.
+// seeded from fixtures/product.json.
 import zlib from 'node:zlib';
 
 import { fail, loadFixture, raw, type CallContext, type SandboxModule, type World } from '../core';
@@ -9,7 +9,6 @@ import { sameId, text } from './networkData';
 const INFO = 'tolvanet-pcs/productInfo';
 const SELF = 'tolvanet-pcs/selfProduct';
 const INV = 'tolvanet-pcs/inventory';
-const MARKET = 'tolvanet-pcs/marketManage';
 
 type Row = Record<string, any>;
 const db = (ctx: CallContext) => ctx.world.db as Record<string, any>;
@@ -172,7 +171,7 @@ function generateProducts(w: World, input: Record<string, any>) {
 }
 
 /** A small PNG of one colour (the sandbox's stand-in for a product picture). */
-function picture(seed: string): Buffer {
+export function picture(seed: string): Buffer {
   let h = 0;
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   const [r, g, b] = [(h >> 16) & 0xff, (h >> 8) & 0xff, h & 0xff];
@@ -247,9 +246,6 @@ export const productModule: SandboxModule = {
       inventories: f.inventories,
       logos: [],
     });
-    const m = loadFixture('market');
-    w.db.marketGroups = m.groups;
-    w.db.marketContents = m.contents;
   },
   handlers: {
     // ------------------------------------------------------------ catalogue
@@ -508,38 +504,6 @@ export const productModule: SandboxModule = {
       if (!inv) return fail(120300404, '清单不存在');
       const days = Number(ctx.body.dateCount) || 30;
       return raw(spreadsheetBytes(inv, days), 'application/vnd.ms-excel');
-    },
-
-    // ------------------------------------------------------------ document library
-    'tolvanet-pcs/marketGroupManage/queryMarketMgrGroup': (ctx) => db(ctx).marketGroups,
-    [`${MARKET}/tenantGetMarketContentList`]: (ctx) =>
-      (db(ctx).marketContents as Row[])
-        .filter((c) => sameId(c.groupId, ctx.body.groupId))
-        .map(({ groupId: _g, ...c }) => c),
-    [`${MARKET}/tenantGetMarketContentByGroup`]: (ctx) => {
-      const word = text(ctx.body.keywords).trim();
-      const groups: Row[] = [];
-      const walk = (g: Row) => {
-        groups.push(g);
-        (g.childGroups ?? []).forEach(walk);
-      };
-      (db(ctx).marketGroups as Row[]).forEach(walk);
-      const queryId = ctx.body.queryId;
-      return groups
-        .filter((g) => queryId === undefined || queryId === null || sameId(g.groupId, queryId))
-        .map((g) => ({
-          groupId: g.groupId,
-          groupName: g.name,
-          mgrContentQueryDtoList: (db(ctx).marketContents as Row[])
-            .filter(
-              (c) =>
-                sameId(c.groupId, g.groupId) &&
-                c.devRecmdDtos === null &&
-                (!word || String(c.title).includes(word)),
-            )
-            .map(({ groupId: _g, ...c }) => c),
-        }))
-        .filter((g) => g.mgrContentQueryDtoList.length > 0);
     },
   },
   routes: [

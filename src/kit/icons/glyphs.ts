@@ -73,6 +73,14 @@ import SignalLow from 'lucide-react-native/icons/signal-low';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import ListOrdered from 'lucide-react-native/icons/list-ordered';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import FileText from 'lucide-react-native/icons/file-text';
+import FileImage from 'lucide-react-native/icons/file-image';
+import Presentation from 'lucide-react-native/icons/presentation';
+import FileType from 'lucide-react-native/icons/file-type';
+import FileVideoCamera from 'lucide-react-native/icons/file-video-camera';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
+import ArrowDownToLine from 'lucide-react-native/icons/arrow-down-to-line';
+import Forward from 'lucide-react-native/icons/forward';
 
 export const glyphs = {
   Add: Plus,
@@ -148,4 +156,12 @@ export const glyphs = {
   AppointmentTime: CalendarClock,
   ChageStep: ListOrdered,
   InteractiveReport: ClipboardList,
+  PdfIcon: FileText,
+  PngIcon: FileImage,
+  PptIcon: Presentation,
+  WordIcon: FileType,
+  VideoIcon: FileVideoCamera,
+  VideoPlay: CirclePlay,
+  DocDownload: ArrowDownToLine,
+  DocShare: Forward,
 } satisfies Record<string, LucideIcon>;

@@ -1,7 +1,8 @@
 // Styles of device discovery, shared with the demonstration's discovery screen; `BottomBox` and
-// `bottomBtn` (the bottom bar and its buttons) serve other screens' bottom bars too.
+// `bottomBtn` are the kit's two-button bar.
 import { StyleSheet } from 'react-native';
 
+import { bottomBarStyles } from '@/kit/bottomBarStyles';
 import { px2dp } from '@/kit/px2dp';
 
 export const findDeviceStyles = StyleSheet.create({
@@ -36,16 +37,8 @@ export const findDeviceStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  BottomBox: {
-    position: 'absolute',
-    left: px2dp(30),
-    right: px2dp(30),
-    bottom: px2dp(20),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  bottomBtn: { width: px2dp(322) },
+  BottomBox: bottomBarStyles.BottomBox,
+  bottomBtn: bottomBarStyles.bottomBtn,
   refindBtn: { width: px2dp(322), borderWidth: 1, borderColor: '#C6CAE3' },
 });
 

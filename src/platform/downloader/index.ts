@@ -7,11 +7,12 @@ import {
   documentDirectory,
   getInfoAsync,
   makeDirectoryAsync,
+  moveAsync,
 } from 'expo-file-system/legacy';
 
 import { assertPlainSegment } from '@/platform/fileSystem/types';
 
-import { DOWNLOAD_STALL_MS, type Downloader } from './types';
+import { DOWNLOAD_STALL_MS, freeFileName, type Downloader } from './types';
 
 export * from './types';
 
@@ -26,7 +27,7 @@ async function removeQuietly(uri: string): Promise<void> {
 }
 
 export const downloader: Downloader = {
-  async download({ url, headers, fileName, folder, onProgress }) {
+  async download({ url, headers, fileName, folder, unique, onProgress }) {
     assertPlainSegment(fileName);
     let dir = cacheDirectory ?? '';
     if (folder !== undefined) {
@@ -34,7 +35,10 @@ export const downloader: Downloader = {
       dir = join(documentDirectory ?? '', folder);
       await makeDirectoryAsync(dir, { intermediates: true });
     }
-    const target = join(dir, fileName);
+    // A download that keeps other files goes to a partial name first and takes its name at the end.
+    const target = unique
+      ? join(dir, `.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.part`)
+      : join(dir, fileName);
     await removeQuietly(target);
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -57,7 +61,14 @@ export const downloader: Downloader = {
       if (result.status < 200 || result.status > 299) throw new Error(`HTTP ${result.status}`);
       const info = await getInfoAsync(result.uri);
       if (!info.exists || !('size' in info) || !info.size) throw new Error('empty reply');
-      return { uri: result.uri, fileName };
+      if (!unique) return { uri: result.uri, fileName };
+      const finalName = await freeFileName(
+        fileName,
+        async (candidate) => (await getInfoAsync(join(dir, candidate))).exists,
+      );
+      const finalUri = join(dir, finalName);
+      await moveAsync({ from: result.uri, to: finalUri });
+      return { uri: finalUri, fileName: finalName };
     } catch (e) {
       await removeQuietly(target);
       throw stalled ? new Error('download stalled') : e;

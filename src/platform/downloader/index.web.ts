@@ -1,5 +1,5 @@
 // Browser download with progress: the reply is kept as a Blob behind an object URL.
-import { DOWNLOAD_STALL_MS, type Downloader } from './types';
+import { DOWNLOAD_STALL_MS, freeFileName, type Downloader } from './types';
 
 export * from './types';
 
@@ -7,7 +7,7 @@ export * from './types';
 const objectUrls = new Map<string, string>();
 
 export const downloader: Downloader = {
-  download({ url, headers, fileName, onProgress }) {
+  download({ url, headers, fileName, unique, onProgress }) {
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open('GET', url);
@@ -45,11 +45,15 @@ export const downloader: Downloader = {
           reject(new Error('empty reply'));
           return;
         }
-        const old = objectUrls.get(fileName);
-        if (old) URL.revokeObjectURL(old);
-        const uri = URL.createObjectURL(blob);
-        objectUrls.set(fileName, uri);
-        resolve({ uri, fileName });
+        void (async () => {
+          // Kept names are those this page handed out.
+          const name = unique ? await freeFileName(fileName, (n) => objectUrls.has(n)) : fileName;
+          const old = objectUrls.get(name);
+          if (old) URL.revokeObjectURL(old);
+          const uri = URL.createObjectURL(blob);
+          objectUrls.set(name, uri);
+          resolve({ uri, fileName: name });
+        })();
       };
       arm();
       xhr.send();

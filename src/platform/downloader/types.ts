@@ -11,6 +11,12 @@ export interface DownloadRequest {
    * it the file goes to the app's cache. Web keeps the file in the page.
    */
   folder?: string;
+  /**
+   * Keep files of the same name: the download takes the first free name ("a.pdf", "a(1).pdf",
+   * "a(2).pdf"...) once it is complete, and a partial download never takes a name. Without it a
+   * file of the same name is replaced.
+   */
+  unique?: boolean;
   /** `total` is -1 when the reply carries no length. */
   onProgress?: (received: number, total: number) => void;
 }
@@ -30,4 +36,18 @@ export interface Downloader {
    * a transfer that stalls for DOWNLOAD_STALL_MS; what was written of the file is removed.
    */
   download(request: DownloadRequest): Promise<DownloadedFile>;
+}
+
+/** The first of "a.pdf", "a(1).pdf", "a(2).pdf"... that is not taken (the stem before the last "."). */
+export async function freeFileName(
+  name: string,
+  taken: (candidate: string) => boolean | Promise<boolean>,
+): Promise<string> {
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const ext = dot > 0 ? name.slice(dot) : '';
+  for (let n = 0; ; n += 1) {
+    const candidate = n === 0 ? name : `${stem}(${n})${ext}`;
+    if (!(await taken(candidate))) return candidate;
+  }
 }
