@@ -214,3 +214,48 @@ test.describe('alarms', () => {
     expect(pageProblems.errors).toEqual([]);
   });
 });
+
+test.describe('alarm failures', () => {
+  test('a failed first load keeps the loading view; a failed ignore toasts; a record without alarmId sends nothing', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(label(page, 'netTab')).toBeVisible();
+    await sandbox.inject({ method: 'queryAlarms', code: 500, msg: '' });
+    await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5001, shareAuth: null });
+    await expect(page.getByText('加载数据出错')).toBeVisible();
+    await expect(label(page, 'alarmList').getByText('数据加载中')).toBeVisible();
+    await expect(page.getByText('无告警信息')).toHaveCount(0);
+
+    // back and in again: the list comes
+    await label(page, 'back').click();
+    await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5001, shareAuth: null });
+    await expect(cards(page)).toHaveCount(5);
+    await sandbox.inject({ method: 'updateAlarmStatus', code: 500, msg: '' });
+    await ignoreOn(page, 0).click();
+    await label(page, '确定1').click();
+    await expect(page.getByText('操作失败')).toBeVisible();
+    await expect(cards(page)).toHaveCount(5);
+
+    // records the cloud sent without an alarm id, an unreadable time and no list at all
+    await label(page, 'back').click();
+    await sandbox.inject({
+      method: 'queryAlarms',
+      data: { list: [{ id: 1, typeName: '缺少告警号', publishTime: '昨天' }, null, 'x'], total: 3 },
+    });
+    await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5001, shareAuth: null });
+    await expect(cards(page)).toHaveCount(1);
+    await expect(label(page, 'alarmTime0')).toHaveText('');
+    await ignoreOn(page, 0).click();
+    await expect(page.getByText('操作失败')).toBeVisible();
+    await expect(page.getByText('确定忽略该告警?')).toHaveCount(0);
+    await label(page, 'back').click();
+    await sandbox.inject({ method: 'queryAlarms', data: { list: 'none', total: 'many' } });
+    await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5001, shareAuth: null });
+    await expect(page.getByText('无告警信息')).toBeVisible();
+    expect(await sandbox.requests('updateAlarmStatus')).toHaveLength(1);
+    expect(pageProblems.errors).toEqual([]);
+  });
+});

@@ -343,3 +343,56 @@ test.describe('terminal detail', () => {
     expect(await sandbox.requests('updateStaInfo')).toHaveLength(0);
   });
 });
+
+test.describe('terminal failures', () => {
+  test('a failed focus load is silent; a failed access device toasts; bad figures count as 0', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await expect(label(page, 'netTab')).toBeVisible();
+    await sandbox.inject({ method: 'queryStaMonitorInfoByPage', code: 500, msg: '服务异常' });
+    const net = { id: 5001, name: '总部办公网', tenantId: '3001', shareAuth: null };
+    await callHook(page, 'openRoute', 'TerminalList', { netInfo: net });
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByText('服务异常')).toHaveCount(0);
+
+    await label(page, 'back').click();
+    await sandbox.inject({
+      method: 'queryStaMonitorInfoByPage',
+      data: {
+        list: [
+          {
+            macId: 1,
+            mac: 'AA:BB',
+            rxSpeed: 'fast',
+            rxBytes: null,
+            ip: 7,
+            onlineTimeDev: 'x',
+            apDevId: 6105,
+          },
+        ],
+        total: 1,
+      },
+    });
+    await callHook(page, 'openRoute', 'TerminalList', { netInfo: net });
+    const list = label(page, 'terminalList');
+    await expect(label(list, 'terminalTitle0')).toHaveText('AA:BB');
+    await expect(label(list, 'terminalRate0')).toHaveText('0bps');
+    await expect(label(list, 'terminalTraffic0')).toHaveText('0B');
+    await expect(label(list, 'terminalIp0')).toHaveText('IP:');
+    await expect(label(list, 'terminalOnline0')).toHaveText('上线时间：');
+    await sandbox.inject({ method: 'getDeviceInfo', code: 500, msg: '' });
+    await label(list, 'terminalItem0').click();
+    await expect(page.getByText('获取接入设备信息出错')).toBeVisible();
+    expect(await callHook(page, 'currentRoute')).toBe('TerminalList');
+
+    // a history that is not a list draws nothing and the detail stands
+    await sandbox.inject({ method: 'queryLastStaMonitorHistoryListByNetworkId', data: { oops: true } });
+    await label(list, 'terminalItem0').click();
+    await expect(label(page, 'diagramDeviceName')).toHaveText('大厅AP');
+    await expect.poll(() => chartLabels(page)).toBe(0);
+    expect(pageProblems.errors).toEqual([]);
+  });
+});
