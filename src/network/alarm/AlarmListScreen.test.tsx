@@ -2,10 +2,10 @@
 // own first reply, and an appended page leaves the cards drawn already alone.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { HttpClient } from '@/api/HttpClient';
 import { navigationRef } from '@/app/RootNavigation';
+import { Text } from '@/kit/Text';
 import { LToast } from '@/kit/overlays';
 import { bindHttpClient, saveToken } from '@/store';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
