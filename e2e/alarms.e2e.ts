@@ -114,9 +114,10 @@ test.describe('alarms', () => {
     sandbox,
   }) => {
     await sandbox.control('alarms/generate', { networkId: 5001, count: 1 });
+    // both pages slow: page 2 is asked once the end of the list is near, and stays on its way
+    await sandbox.inject({ method: 'queryAlarms', delayMs: 1200, times: 2 });
     await openFromCard(page, sandbox, '总部办公网');
     await expect(cards(page)).toHaveCount(5);
-    await sandbox.inject({ method: 'queryAlarms', delayMs: 1200 });
     const list = label(page, 'alarmList');
     await scrollToEnd(list);
     await expect(label(page, 'loadingMore')).toBeVisible();
