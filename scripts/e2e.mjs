@@ -10,11 +10,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, root, startSandbox } from './webBuild.mjs';
+import { buildWeb, ensureChromium, root, startSandbox, testBuildEnv } from './webBuild.mjs';
 
 const [jsonOut, ...pwArgs] = process.argv.slice(2);
 const port = Number(process.env.E2E_PORT || 0);
-const bakedOrigin = 'http://127.0.0.1:8790';
 const outDir = path.join('dist', 'e2e');
 
 const chromium = ensureChromium();
@@ -22,13 +21,7 @@ if (!chromium) process.exit(1);
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, outDir, 'index.html'))) {
   const started = Date.now();
-  if (
-    !buildWeb(outDir, {
-      EXPO_PUBLIC_API_URL: bakedOrigin,
-      EXPO_PUBLIC_IP_GEO_URL: bakedOrigin,
-      EXPO_PUBLIC_TEST_BUILD: '1',
-    })
-  ) {
+  if (!buildWeb(outDir, testBuildEnv)) {
     console.error('web build failed');
     process.exit(1);
   }

@@ -1,10 +1,14 @@
 #!/usr/bin/env node
 // Runs every check of the project and prints one closing line "N passed, N failed[, N skipped]".
-// Stages: install (when node_modules is missing), type-check (native and web), lint, Jest, browser tests.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+// Stages: install (when node_modules is missing); the web test build and the Android and iOS
+// bundles, in parallel with the type-check (native and web) and lint; the first chunk's size
+// budget; Jest; browser tests over the web build made here.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { testBuildEnv, webExportCommand } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 process.chdir(root);
@@ -27,11 +31,56 @@ if (!existsSync(path.join(root, 'node_modules'))) {
   }
 }
 
+const tmp = mkdtempSync(path.join(tmpdir(), 'lanqi-test-'));
+const hasE2e = existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.e2e.ts'));
+
+/** Runs a command in the background with its output in a file; resolves with its success. */
+function background(name, cmd, args, env = {}) {
+  const log = path.join(tmp, `${name.replace(/\W+/g, '-')}.log`);
+  const started = Date.now();
+  // straight into the file: the checks run meanwhile block this process's event loop
+  const fd = openSync(log, 'w');
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
+    child.on('close', (code) => {
+      closeSync(fd);
+      const secs = ((Date.now() - started) / 1000).toFixed(0);
+      if (code !== 0) process.stdout.write(readFileSync(log).subarray(-8000));
+      console.log(`${name}: ${code === 0 ? 'done' : 'FAILED'} in ${secs} s (log ${log})`);
+      resolve(code === 0);
+    });
+  });
+}
+
+// The web test build (the browser tests and the size budget use it) and the phones' bundles, so
+// that native-only code (the adapters' index.ts, the screens' getComponent requires) is compiled
+// by the bundler on every run. Each export clears its bundler cache; the native ones have caches of
+// their own, so the three can run at once.
+const web = webExportCommand(path.join('dist', 'e2e'));
+const builds = [
+  background('web build', web.cmd, web.args, { ...web.env, ...testBuildEnv }),
+  ...['android', 'ios'].map((platform) => {
+    const cache = path.join(tmpdir(), `lanqi-metro-${platform}`);
+    mkdirSync(cache, { recursive: true });
+    return background(
+      `${platform} bundle`,
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', path.join(tmp, platform), '--clear'],
+      { ...web.env, TMPDIR: cache },
+    );
+  }),
+];
+
 step('typecheck (native)', run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('typecheck (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
-const tmp = mkdtempSync(path.join(tmpdir(), 'lanqi-test-'));
+const [webOk, androidOk, iosOk] = await Promise.all(builds);
+step('web build', webOk);
+step('android bundle', androidOk);
+step('ios bundle', iosOk);
+step('first chunk size budget', webOk && run('node', ['scripts/chunkBudget.mjs', path.join('dist', 'e2e')]));
+
 const jestOut = path.join(tmp, 'jest.json');
 const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 if (existsSync(jestOut)) {
@@ -44,10 +93,9 @@ if (existsSync(jestOut)) {
   step('jest', false);
 }
 
-const hasE2e = existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.e2e.ts'));
-if (hasE2e && process.env.SKIP_E2E !== '1') {
+if (hasE2e && process.env.SKIP_E2E !== '1' && webOk) {
   const e2eOut = path.join(tmp, 'e2e.json');
-  const ok = run('node', ['scripts/e2e.mjs', e2eOut]);
+  const ok = run('node', ['scripts/e2e.mjs', e2eOut], { env: { ...process.env, E2E_SKIP_BUILD: '1' } });
   if (existsSync(e2eOut)) {
     const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats ?? {};
     totals.passed += s.expected ?? 0;

@@ -38,13 +38,29 @@ export function ensureChromium() {
   return found;
 }
 
+/** The address baked into test builds; the tests' pages take theirs from "/__w/<id>/". */
+export const bakedOrigin = 'http://127.0.0.1:8790';
+
+/** Build-time settings of the web test build. */
+export const testBuildEnv = {
+  EXPO_PUBLIC_API_URL: bakedOrigin,
+  EXPO_PUBLIC_IP_GEO_URL: bakedOrigin,
+  EXPO_PUBLIC_TEST_BUILD: '1',
+};
+
+/** The web export into `outDir`, with source maps beside the chunks (the size check reads them). */
+export function webExportCommand(outDir) {
+  return {
+    cmd: 'npx',
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+  };
+}
+
 /** Exports the web app into `outDir` with the given build-time settings. */
 export function buildWeb(outDir, env) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    ...env,
-  });
+  const { cmd, args, env: base } = webExportCommand(outDir);
+  return run(cmd, args, { ...base, ...env });
 }
 
 /**

@@ -2,7 +2,7 @@
 // arithmetic, time and duration texts, Quartz expressions of scheduled upgrades, byte and rate
 // texts, device texts and pictures, and QR/barcode reading from a picture file.
 import { i18n } from '@/kit/i18n';
-import { readerQR, type QRReadResult } from '@/platform/qrReader';
+import type { QRReadResult } from '@/platform/qrReader';
 
 // ---------------------------------------------------------------- IPv4 / IPv6
 
@@ -427,7 +427,11 @@ export const devTyps: readonly DevTypeEntry[] = [0, 7, 2, 3, 4, 1, 5, 6].map((ty
 
 export type { QRReadResult };
 
-/** Decodes the QR code or barcode of a picture file: {result, type}; fails when none is found. */
-export function QRreader(path: string): Promise<QRReadResult> {
+/**
+ * Decodes the QR code or barcode of a picture file: {result, type}; fails when none is found. The
+ * decoder (a large library on web) loads on the first call.
+ */
+export async function QRreader(path: string): Promise<QRReadResult> {
+  const { readerQR } = await import('@/platform/qrReader');
   return readerQR(path);
 }

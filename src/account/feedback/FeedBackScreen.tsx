@@ -1,6 +1,5 @@
 // Product feedback: a rating, a suggestion, up to three pictures and a contact, uploaded as one
 // multipart form. Without pictures a placeholder "feedBack.txt" is sent, with them "feedBack.zip".
-import JSZip from 'jszip';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -61,6 +60,8 @@ async function prepareFile(pictures: readonly string[]): Promise<{ name: string;
   }
   const path = joinPath(dir, FEEDBACK_ZIP);
   if (await uploadFiles.exists(path)) await uploadFiles.remove(path);
+  // the zip library loads with the first upload, not with the app
+  const { default: JSZip } = await import('jszip');
   const zip = new JSZip();
   for (let i = 0; i < pictures.length; i++) {
     zip.file(`image_${i + 1}.jpg`, await uploadFiles.readBytes(pictures[i]));

@@ -1,7 +1,6 @@
 // The log upload of the account tab: the file log's files zipped into "log.zip" beside them and
 // sent with the account and the phone's description. A run-out token is renewed once and the
 // whole procedure runs again, so the logs are listed and zipped anew.
-import JSZip from 'jszip';
 
 import { MultipartUpload, type UploadOutcome } from '@/api/MultipartUpload';
 import { i18n } from '@/kit/i18n';
@@ -29,6 +28,8 @@ export function logUploadBody(account: string): LogUploadBody {
 
 /** Zips the files into "log.zip" in the folder of the first one; gives the archive's path. */
 export async function zipLogFiles(paths: readonly string[]): Promise<string> {
+  // the zip library loads with the first upload, not with the app
+  const { default: JSZip } = await import('jszip');
   const zip = new JSZip();
   const used = new Set<string>();
   for (const path of paths) {

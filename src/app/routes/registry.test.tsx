@@ -62,22 +62,26 @@ describe('route loaders on the phones', () => {
   const routesFile = path.join(process.cwd(), 'src', 'app', 'routes', 'x.ts');
   const otherFile = path.join(process.cwd(), 'src', 'network', 'x.ts');
   const source = "export const load = () => import('@/network/share/ShareNetwork');";
-  const out = (filename: string, platform: string) =>
+  const out = (filename: string, jest: boolean) =>
     transformSync(source, {
       filename,
       babelrc: false,
       configFile: false,
-      plugins: [path.join(process.cwd(), 'plugins', 'babelRouteRequire.js')],
-      caller: { name: 'test', platform } as never,
+      plugins: [[path.join(process.cwd(), 'plugins', 'babelRouteRequire.js'), { jest }]],
     })?.code ?? '';
+  const required = /\brequire\(["']@\/network\/share\/ShareNetwork["']\)/;
+  const imported = /\bimport\(["']@\/network\/share\/ShareNetwork["']\)/;
 
   it.each([
-    ['a routes file', routesFile, true],
-    ['a file outside the registry', otherFile, false],
-  ])('in %s the loader becomes a require: %s', (_what, file, rewritten) => {
-    const code = out(file, 'ios');
-    expect(/\brequire\(["']@\/network\/share\/ShareNetwork["']\)/.test(code)).toBe(rewritten);
-    expect(/\bimport\(["']@\/network\/share\/ShareNetwork["']\)/.test(code)).toBe(!rewritten);
+    ['a routes file', routesFile, false, 'require'],
+    ['a file outside the registry', otherFile, false, 'import'],
+    ['a routes file under Jest', routesFile, true, 'require'],
+    ['a file outside the registry under Jest', otherFile, true, 'promise'],
+  ])('in %s (%s, Jest: %s) the loader becomes: %s', (_what, file, jest, form) => {
+    const code = out(file, jest);
+    expect(imported.test(code)).toBe(form === 'import');
+    expect(required.test(code)).toBe(form !== 'import');
+    expect(code.includes('Promise.resolve().then(')).toBe(form === 'promise');
   });
 });
 

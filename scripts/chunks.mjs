@@ -1,0 +1,118 @@
+// The web export's chunks: which scripts the page loads at start (the first chunk), each chunk's
+// size raw and gzipped, and from a chunk's source map the modules taking most of it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/** Every chunk of the export in `dist`, the ones loaded at start first. */
+export function listChunks(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1])),
+  );
+  const dir = path.join(dist, JS_DIR);
+  const chunks = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => {
+      const bytes = readFileSync(path.join(dir, file));
+      return { file, initial: initial.has(file), raw: bytes.length, gzip: gzipSync(bytes).length };
+    });
+  return chunks.sort((a, b) => Number(b.initial) - Number(a.initial) || b.raw - a.raw);
+}
+
+/** The sum of the chunks loaded at start. */
+export function firstChunk(chunks) {
+  const first = chunks.filter((c) => c.initial);
+  return {
+    files: first.map((c) => c.file),
+    raw: first.reduce((n, c) => n + c.raw, 0),
+    gzip: first.reduce((n, c) => n + c.gzip, 0),
+  };
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
+
+/** Decodes one source-map segment's base-64 VLQ fields. */
+function decodeSegment(text) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of text) {
+    const digit = B64_VALUE[ch];
+    if (digit === undefined) throw new Error(`bad source map character ${ch}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/**
+ * Bytes of the generated code by source file: each mapped segment runs to the next segment of its
+ * line (or the line's end). Sizes are of the minified output, so they add up to about the chunk.
+ */
+export function sizesBySource(code, map) {
+  const lines = code.split('\n');
+  const sizes = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((group, lineNo) => {
+    const line = lines[lineNo] ?? '';
+    const segs = [];
+    let col = 0;
+    for (const seg of group.split(',')) {
+      if (!seg) continue;
+      const f = decodeSegment(seg);
+      col += f[0];
+      if (f.length >= 4) source += f[1];
+      segs.push({ col, source: f.length >= 4 ? source : -1 });
+    }
+    segs.forEach((s, i) => {
+      if (s.source < 0) return;
+      const end = i + 1 < segs.length ? segs[i + 1].col : line.length;
+      const name = map.sources[s.source] ?? '?';
+      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - s.col));
+    });
+  });
+  return sizes;
+}
+
+/** Folds a source path into its package (node_modules/<pkg>) or keeps the app's own file. */
+export function moduleGroup(source) {
+  const i = source.lastIndexOf('node_modules/');
+  if (i < 0) return source.replace(/^.*?\/(src\/|index\.ts)/, '$1');
+  const rest = source.slice(i + 'node_modules/'.length).split('/');
+  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+}
+
+/** The largest modules (packages folded) of the chunks loaded at start, from their source maps. */
+export function largestModules(dist, chunks, count = 15) {
+  const dir = path.join(dist, JS_DIR);
+  const total = new Map();
+  for (const c of chunks.filter((x) => x.initial)) {
+    const mapFile = path.join(dir, `${c.file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const sizes = sizesBySource(
+      readFileSync(path.join(dir, c.file), 'utf8'),
+      JSON.parse(readFileSync(mapFile, 'utf8')),
+    );
+    for (const [source, n] of sizes) {
+      const key = moduleGroup(source);
+      total.set(key, (total.get(key) ?? 0) + n);
+    }
+  }
+  return [...total.entries()]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
+}
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+export const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
