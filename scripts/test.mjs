@@ -37,16 +37,14 @@ const hasE2e = existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.
 /** Runs a command in the background with its output in a file; resolves with its success. */
 function background(name, cmd, args, env = {}) {
   const log = path.join(tmp, `${name.replace(/\W+/g, '-')}.log`);
-  const started = Date.now();
   // straight into the file: the checks run meanwhile block this process's event loop
   const fd = openSync(log, 'w');
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
     child.on('close', (code) => {
       closeSync(fd);
-      const secs = ((Date.now() - started) / 1000).toFixed(0);
       if (code !== 0) process.stdout.write(readFileSync(log).subarray(-8000));
-      console.log(`${name}: ${code === 0 ? 'done' : 'FAILED'} in ${secs} s (log ${log})`);
+      console.log(`${name}: ${code === 0 ? 'done' : 'FAILED'} (log ${log})`);
       resolve(code === 0);
     });
   });
