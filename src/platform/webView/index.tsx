@@ -4,33 +4,11 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isAllowedPageMove, isWebSource } from './address';
+import { fromPage, originOf, samePage } from './lock';
 import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
 export { isWebAddress, isWebSource } from './address';
-
-/** "file:///android_asset/x" -> "file://"; "https://h:1/x" -> "https://h:1". */
-export function originOf(url: string | undefined): string {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
-  return m ? m[1] : 'file://';
-}
-
-const withoutHash = (url: string) => url.split('#')[0];
-
-/** The page's own address (its base, or the blank document an inline page starts from). */
-export function samePage(url: string, baseUrl: string | undefined): boolean {
-  if (url === 'about:blank') return true;
-  if (!baseUrl || !/^[a-z][a-z0-9+.-]*:/i.test(baseUrl))
-    return url.startsWith('file://') && !url.includes('?');
-  return withoutHash(url) === withoutHash(baseUrl);
-}
-
-/** A message from the page's own address (a relative base stands for the app bundle's files). */
-export function fromPage(url: string | undefined, baseUrl: string | undefined): boolean {
-  if (!url) return false;
-  if (!baseUrl || !/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return url.startsWith('file://');
-  return withoutHash(url).startsWith(withoutHash(baseUrl));
-}
 
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
   const {
