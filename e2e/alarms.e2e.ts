@@ -29,6 +29,9 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+const serialsSent = (requests: { body: unknown }[]) =>
+  requests.map((r) => (r.body as { aAlarmPageReqDto: { deviceSn: string } }).aAlarmPageReqDto.deviceSn);
+
 const ignoreOn = (page: Page, index: number) =>
   label(page, `alarmItem${index}`).getByRole('button', { name: 'ignoreAlarm' }).filter({ hasText: '忽略' });
 const processOn = (page: Page, index: number) =>
@@ -212,6 +215,17 @@ test.describe('alarms', () => {
     await label(page, 'historyItem0').click();
     await expect(input).toHaveValue('TV24S1000001');
     await expect(types(found)).toHaveText(['端口环路', '端口环路']);
+
+    // "取消" with a text typed leaves without searching or keeping it
+    await input.fill('TV24A5');
+    await expect(input).toBeFocused();
+    await label(page, 'cancelSearch').click();
+    await expect.poll(() => callHook(page, 'currentRoute')).toBe('AlarmList');
+    // (the list asks its own first page again as it comes back into view)
+    expect(serialsSent(await sandbox.requests('queryAlarms'))).not.toContain('TV24A5');
+    await label(page, 'searchAlarm').click();
+    await input.fill('T');
+    await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['TV24S1000001', 'XYZ', 'TV24S1000002']);
     expect(pageProblems.errors).toEqual([]);
   });
 });
