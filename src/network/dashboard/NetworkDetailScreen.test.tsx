@@ -7,7 +7,7 @@ import React from 'react';
 
 import { HttpClient } from '@/api/HttpClient';
 import type { NetworkRecord } from '@/api/records';
-import { navigationRef } from '@/app/RootNavigation';
+import { navigationRef, RootNavigation } from '@/app/RootNavigation';
 import type { RouteDef } from '@/app/routes/types';
 import { Echarts } from '@/kit/chart/Echarts';
 import { Text } from '@/kit/Text';
@@ -170,6 +170,28 @@ describe('NetworkDetailScreen', () => {
     expect(await leadsTo('tool7')).toBe(route('APHealth', { netInfo: VIEW_ONLY }));
     const sent = await world.requests('getNetworkOverview');
     expect(sent[0].body).toEqual({ networkId: 5101, accountUserId: '1101' });
+  });
+
+  it('opened again with another network, it shows and discovers that one', async () => {
+    await open(OWN);
+    await waitFor(() => expect(text('allCount')).toBe('9'));
+    const other = { id: 5002, name: '石家庄门店' };
+    await act(async () => RootNavigation.navigate({ name: 'NetworkDetail', params: { network: other } }));
+    await waitFor(() => expect(text('headerTitle')).toBe('石家庄门店'));
+    expect(stack()).toEqual(['NetworkDetail']);
+    await waitFor(async () =>
+      expect((await world.requests('getNetworkOverview')).at(-1)!.body).toEqual({
+        networkId: 5002,
+        accountUserId: null,
+      }),
+    );
+    await waitFor(() => expect(text('allCount')).not.toBe('9'));
+    await press('tool2');
+    await waitFor(async () =>
+      expect((await world.requests('reFreshNetworkTopographicMap')).map((r) => r.body)).toEqual([
+        { networkId: 5002 },
+      ]),
+    );
   });
 
   it('a record without id cannot add or upgrade devices', async () => {

@@ -79,8 +79,19 @@ function MapPicture() {
   );
 }
 
+type DashboardParams = { network?: NetworkRecord; autoFind?: boolean };
+
+/**
+ * The route's screen. Opening the route again with another network (the stack returns to this
+ * screen with new params) starts the dashboard anew: nothing of the other network's stays.
+ */
 export function NetworkDetailScreen() {
-  const params = (useRoute().params ?? {}) as { network?: NetworkRecord; autoFind?: boolean };
+  const params = (useRoute().params ?? {}) as DashboardParams;
+  const id = params.network?.id;
+  return <Dashboard key={id === undefined || id === null ? '' : String(id)} params={params} />;
+}
+
+function Dashboard({ params }: { params: DashboardParams }) {
   const network = useMemo(() => params.network ?? ({} as NetworkRecord), [params.network]);
   const autoFind = params.autoFind === true;
 
