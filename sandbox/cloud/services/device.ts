@@ -3,6 +3,7 @@
 import { fail, Reply, type CallContext, type SandboxModule } from '../core';
 import {
   devices,
+  devicePorts,
   deviceRow,
   page,
   portRow,
@@ -16,6 +17,7 @@ import {
   writableDevice,
   writableNetwork,
   type SeedDevice,
+  type SeedPort,
 } from './networkData';
 
 const DEV = 'tolvanet-manager/device';
@@ -25,6 +27,24 @@ const VER = 'tolvanet-manager/version';
 const STA = 'tolvanet-stamonitor/stamonitor';
 
 const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** A VLAN id, 1-4094, as a number or a text of digits. */
+function isVlanId(v: unknown): boolean {
+  const t = typeof v === 'number' ? String(v) : text(v);
+  return /^[0-9]+$/.test(t) && Number(t) >= 1 && Number(t) <= 4094;
+}
+
+/** "1-5,7,9": ids and low-high ranges of ids, comma-separated, nothing empty. */
+function isVlanList(v: string): boolean {
+  return (
+    v !== '' &&
+    v.split(',').every((item) => {
+      const ends = item.split('-');
+      if (ends.length > 2 || !ends.every(isVlanId)) return false;
+      return ends.length === 1 || Number(ends[0]) <= Number(ends[1]);
+    })
+  );
+}
 
 interface ServiceSet {
   deviceId: number;
@@ -154,7 +174,9 @@ export const deviceModule: SandboxModule = {
         cpuUsage: d.cpuUsage ? d.cpuUsage + jitter : 0,
         memeryUsage: d.memeryUsage,
         devicePortList: d.ports.map(portRow),
-        deviceStackDtoList: null,
+        deviceStackDtoList: Array.isArray(d.stack)
+          ? (d.stack as SeedPort[][]).map((ports) => ({ devicePortList: ports.map(portRow) }))
+          : null,
         ...(d.noSsidList ? {} : { ssidList: radios }),
       };
     },
@@ -221,7 +243,9 @@ export const deviceModule: SandboxModule = {
       if (d instanceof Reply) return d;
       const status = Number(ctx.body.status);
       if (status !== 1 && status !== 2) return fail(400, 'status 不正确');
-      p.port.status = status === 1 ? 'up' : 'administratively down';
+      // enabling brings the link up only where a cable is in (seeded ports without the flag are)
+      const cabled = (p.port as SeedPort & { cabled?: boolean }).cabled !== false;
+      p.port.status = status === 2 ? 'administratively down' : cabled ? 'up' : 'down';
       return p.port.status;
     },
     [`${PORT}/updatePortDes`]: (ctx) => {
@@ -251,16 +275,29 @@ export const deviceModule: SandboxModule = {
       const d = writableDevice(ctx, dto?.deviceId);
       if (d instanceof Reply) return d;
       if (!Array.isArray(dto.devicePortIds)) return fail(400, 'devicePortIds 必须是列表');
-      if (!['0', '1', '2'].includes(dto.type)) return fail(400, 'type 必须是 "0"、"1" 或 "2"');
+      if (!['0', '1', '2'].includes(dto.type)) return fail(110300422, 'type 必须是 "0"、"1" 或 "2"');
+      const type = Number(dto.type);
+      if (!isVlanId(dto.defaultVlan)) return fail(110300422, 'defaultVlan 必须是 1~4094');
+      const untagged = text(dto.unTaggedVlanIds);
+      const tagged = text(dto.taggedVlanIds);
+      if (type === 0 && !isVlanList(tagged)) return fail(110300422, 'VLAN 列表格式不正确');
+      if (type === 2 && (!isVlanList(untagged) || !isVlanList(tagged)))
+        return fail(110300422, 'VLAN 列表格式不正确');
+      const ports = devicePorts(d);
       for (const id of dto.devicePortIds) {
-        const port = d.ports.find((p) => sameId(p.id, id));
+        const port = ports.find((p) => sameId(p.id, id));
         if (!port) return fail(110300404, '端口不存在');
+      }
+      for (const id of dto.devicePortIds) {
+        const port = ports.find((p) => sameId(p.id, id))!;
+        const held = port.vlan && typeof port.vlan === 'object' ? port.vlan : ({} as SeedPort['vlan']);
+        // the mode's own fields take what was sent; the others stay for a later change of mode
         port.vlan = {
-          type: Number(dto.type),
-          defaultVlan: Number(dto.defaultVlan) || 1,
-          vlanIds: text(dto.taggedVlanIds) || text(dto.unTaggedVlanIds) || String(dto.defaultVlan ?? 1),
-          unTaggedVlanIds: text(dto.unTaggedVlanIds),
-          taggedVlanIds: text(dto.taggedVlanIds),
+          ...held,
+          type,
+          defaultVlan: Number(dto.defaultVlan),
+          ...(type === 0 ? { vlanIds: tagged } : {}),
+          ...(type === 2 ? { unTaggedVlanIds: untagged, taggedVlanIds: tagged } : {}),
         };
       }
       return null;

@@ -11,6 +11,7 @@ import { feedModule } from './feed';
 import { marketModule } from './market';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
+import { portsModule } from './ports';
 import { productModule } from './product';
 import { reportModule } from './report';
 import { sharingModule } from './sharing';
@@ -33,4 +34,5 @@ export const modules: SandboxModule[] = [
   alarmTerminalModule,
   reportModule,
   diagModule,
+  portsModule,
 ];

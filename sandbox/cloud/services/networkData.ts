@@ -282,7 +282,7 @@ export function visiblePort(
   portId: unknown,
 ): { device: SeedDevice; port: SeedPort } | Reply {
   for (const d of devices(ctx.world)) {
-    const port = d.ports.find((p) => sameId(p.id, portId));
+    const port = devicePorts(d).find((p) => sameId(p.id, portId));
     if (port) {
       const ok = visibleDevice(ctx, d.deviceId);
       return ok instanceof Reply ? ok : { device: d, port };
@@ -303,6 +303,7 @@ export function deviceRow(d: SeedDevice) {
     radioInfoList: _i,
     noSsidList: _n,
     generatedServiceSets: _g,
+    stack: _st,
     equipmentStatus,
     ...row
   } = d;
@@ -312,8 +313,14 @@ export function deviceRow(d: SeedDevice) {
 }
 
 export function portRow(p: SeedPort) {
-  const { vlan: _v, ...row } = p;
+  const { vlan: _v, cabled: _c, ...row } = p as SeedPort & { cabled?: unknown };
   return row;
+}
+
+/** Every port of a device: its own, then each stack member's (`stack`, lists of ports). */
+export function devicePorts(d: SeedDevice): SeedPort[] {
+  const stack = Array.isArray(d.stack) ? (d.stack as SeedPort[][]) : [];
+  return [...d.ports, ...stack.flat()];
 }
 
 /** A network record with its counts worked out from the devices, alarms and terminals. */
