@@ -12,5 +12,6 @@ export const deviceRoutes: FeatureRoutes = {
   signedIn: [
     route('DevManagement', () => import('@/device/DevManagementScreen'), 'DevManagementScreen', ownScrolling),
     route('DeviceDetail', () => import('@/device/DeviceDetailScreen'), 'DeviceDetailScreen', ownScrolling),
+    route('PortDetail', () => import('@/device/ports/PortDetailScreen'), 'PortDetailScreen', ownScrolling),
   ],
 };

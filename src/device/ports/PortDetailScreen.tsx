@@ -1,0 +1,160 @@
+// One port of a switch, router, gateway, AC or firewall ("PortDetail"): the head with its actions,
+// the current-rate box, the VLAN section where it applies, and the rate and utilisation charts.
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DevInfo } from '@/api/DevInfo';
+import type { FlowPoint, Id, PortRecord } from '@/api/records';
+import { toastError } from '@/kit/errorToast';
+import { i18n } from '@/kit/i18n';
+import { HeaderBar } from '@/kit/screen';
+import { FlowChartView, type DropdownGroup } from '@/network/dashboard';
+
+import { BasicInfoView } from './BasicInfoView';
+import { PerformanceMonitorView } from './PerformanceMonitorView';
+import { portDetailStyles } from './portDetailStyles';
+import { VlanConfigView } from './VlanConfigView';
+
+export interface PortDetailRouteParams {
+  equipmentType?: number;
+  portId: Id;
+  deviceId: Id;
+  showVlan?: boolean;
+  isExceptionalDev?: number;
+  showBandUsage?: boolean;
+}
+
+const RANGES = ['最近一小时', '最近一天', '最近七天'];
+const TREND_FAILED = '获取出口速率趋势失败';
+
+/** A trend reply as points: anything but a list draws empty. */
+const pointsOf = (reply: unknown): FlowPoint[] =>
+  Array.isArray(reply) ? (reply.filter((p) => p && typeof p === 'object') as FlowPoint[]) : [];
+
+const dropdown = (range: number): DropdownGroup[] => [
+  { title: '时间', dropdownItem: RANGES, currentIndex: range },
+];
+
+export function PortDetailScreen() {
+  const route = useRoute();
+  const [params] = useState(() => (route.params ?? {}) as PortDetailRouteParams);
+  const { portId, deviceId, showVlan, isExceptionalDev, showBandUsage, equipmentType } = params;
+
+  const [port, setPort] = useState<PortRecord | null>(null);
+  const [rates, setRates] = useState<FlowPoint[]>([]);
+  const [ratios, setRatios] = useState<FlowPoint[]>([]);
+  const [rateRange, setRateRange] = useState(0);
+  const [ratioRange, setRatioRange] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    DevInfo.getDeviceSignalPort(portId).then(
+      (reply) => {
+        if (live && reply && typeof reply === 'object') setPort(reply);
+      },
+      (e: unknown) => {
+        if (live) toastError(e, '加载失败', 'getPortByIdMore');
+      },
+    );
+    DevInfo.getDevicePortRateTrend(portId, 0).then(
+      (reply) => {
+        if (!live) return;
+        const points = pointsOf(reply);
+        setRates(points);
+        setRatios(points);
+        setRateRange(0);
+        setRatioRange(0);
+      },
+      (e: unknown) => {
+        if (live) toastError(e, TREND_FAILED, 'appDevDetailRateTrend');
+      },
+    );
+    return () => void (live = false);
+  }, [portId]);
+
+  // replies are applied in the order they arrive, each to its own chart
+  const pick = (chart: 'rate' | 'ratio') => (_group: number, item: number) => {
+    if (item !== 0 && item !== 1 && item !== 2) return;
+    DevInfo.getDevicePortRateTrend(portId, item).then(
+      (reply) => {
+        const points = pointsOf(reply);
+        if (chart === 'rate') {
+          setRates(points);
+          setRateRange(item);
+        } else {
+          setRatios(points);
+          setRatioRange(item);
+        }
+      },
+      (e: unknown) => toastError(e, TREND_FAILED, 'appDevDetailRateTrend'),
+    );
+  };
+  const rateDropdown = useMemo(() => dropdown(rateRange), [rateRange]);
+  const ratioDropdown = useMemo(() => dropdown(ratioRange), [ratioRange]);
+  const exceptional =
+    isExceptionalDev !== undefined && isExceptionalDev !== null && Number(isExceptionalDev) !== 0;
+
+  return (
+    <View style={styles.container} accessibilityLabel="container">
+      <HeaderBar title={i18n('端口详情')} />
+      <ScrollView accessibilityLabel="scrollView" style={styles.page}>
+        <BasicInfoView port={port} accessibilityLabel="basicInfoView" equipmentType={equipmentType} />
+        <PerformanceMonitorView
+          port={port}
+          isExceptionalDev={isExceptionalDev}
+          accessibilityLabel="performanceMonitorView"
+        />
+        {showVlan ? (
+          <VlanConfigView portId={portId} deviceId={deviceId} accessibilityLabel="vlanConfigView" />
+        ) : null}
+        {exceptional ? null : (
+          <>
+            <FlowChartView
+              accessibilityLabel="flowChartView"
+              title={i18n('接口速率')}
+              blueLineTitle={i18n('上行')}
+              blueDataField="uplinkRate"
+              greenLineTitle={i18n('下行')}
+              greenDataField="downlinkRate"
+              dropdownList={rateDropdown}
+              flowList={rates}
+              onSelect={pick('rate')}
+              style={portDetailStyles.flowChartView}
+              descViewStyle={portDetailStyles.flowChartDescView}
+              chartViewStyle={portDetailStyles.flowChartChartView}
+              titleViewStyle={portDetailStyles.flowChartTitleView}
+              titleTextStyle={portDetailStyles.flowChartTitleText}
+            />
+            {showBandUsage ? (
+              <FlowChartView
+                accessibilityLabel="flowChartView"
+                title={i18n('带宽利用率')}
+                unit={i18n('百分比(%)')}
+                blueLineTitle={i18n('上行')}
+                blueDataField="upBandwidthRatio"
+                greenLineTitle={i18n('下行')}
+                greenDataField="downBandwidthRatio"
+                dropdownList={ratioDropdown}
+                flowList={ratios}
+                onSelect={pick('ratio')}
+                style={portDetailStyles.flowChartView}
+                descViewStyle={portDetailStyles.flowChartDescView}
+                chartViewStyle={portDetailStyles.flowChartChartView}
+                titleViewStyle={portDetailStyles.flowChartTitleView}
+                titleTextStyle={portDetailStyles.flowChartTitleText}
+              />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default PortDetailScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
