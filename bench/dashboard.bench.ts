@@ -228,13 +228,13 @@ type Profile = {
   endTime: number;
 };
 
-/** The refresh's work lies in the profile's last stretch: the profile stops once both pages have it. */
-const REFRESH_WINDOW_US = 400_000;
-
-/** Self time over the profile's last stretch: script, and native ("(program)"); idle left out. */
-function profileTimes(profile: Profile) {
+/**
+ * Self time over the profile's last `windowMs` (from the first series reply of the refresh to the
+ * profile's end): script, and native ("(program)"); idle left out.
+ */
+function profileTimes(profile: Profile, windowMs: number) {
   const name = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]));
-  const from = profile.endTime - REFRESH_WINDOW_US;
+  const from = profile.endTime - windowMs * 1000;
   let t = profile.startTime;
   let script = 0;
   let native = 0;
@@ -284,8 +284,17 @@ async function redraw(page: Page, frames: Frame[], base: string, points?: number
     });
   }
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  // how long ago (page time) the refresh's first series reply came
+  const since = await page.evaluate(() => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/appFlowCount'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd)
+      .slice(-2);
+    return performance.now() - Math.min(...ends);
+  });
   await cdp.detach();
-  const { script, native } = profileTimes(profile);
+  const { script, native } = profileTimes(profile, since + 5);
   const recs = await Promise.all(frames.map(rec));
   const pages: Redraw['pages'] = [];
   for (let i = 0; i < frames.length; i++) {
@@ -349,7 +358,7 @@ async function main() {
     const idle = await redraw(o.page, o.frames, base);
     console.log(
       `refresh with the usual hour of points (60): app thread script ${f1(idle.appMs)} ms, native ${f1(idle.nativeMs)} ms ` +
-        `(the last ${REFRESH_WINDOW_US / 1000} ms before both pages had the new options)`,
+        `(from the first series reply until both pages had the new options)`,
     );
     for (const points of [288, 1440]) {
       const runs: Redraw[] = [];
