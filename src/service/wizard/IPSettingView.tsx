@@ -1,6 +1,6 @@
 // The bottom dialog of the VLAN parameter step in which the gateway with its mask, or the DHCP
-// pool, is set. It edits a working copy of the step's values, taken afresh from every new set of
-// props and after closing, and hands the result back only on "确定".
+// pool, is set. It edits a working copy of the step's values, taken afresh whenever the step hands
+// it other values and after closing, and hands the result back only on "确定".
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -50,16 +50,23 @@ const copyOf = (p: IPSettingViewProps): IpWorkingCopy => ({
   ipPoolEnd: p.ipPoolEnd ?? '',
 });
 
+const sameCopy = (a: IpWorkingCopy, b: IpWorkingCopy) =>
+  a.gateWay === b.gateWay &&
+  a.subnetMask === b.subnetMask &&
+  a.ipPoolStart === b.ipPoolStart &&
+  a.ipPoolEnd === b.ipPoolEnd;
+
 export const IPSettingView = forwardRef<IPSettingViewHandle, IPSettingViewProps>(
   function IPSettingView(props, ref) {
     const [isConfigIPPool, setPoolMode] = useState(false);
     const [modalVisible, setVisible] = useState(false);
     const [copy, setCopy] = useState(() => copyOf(props));
-    // the props object the copy was taken from: a redraw of the owner hands a new one
-    const [source, setSource] = useState(props);
-    if (source !== props) {
-      setSource(props);
-      setCopy(copyOf(props));
+    // the values the copy was taken from: other values from the owner start the copy afresh
+    const incoming = copyOf(props);
+    const [source, setSource] = useState(incoming);
+    if (!sameCopy(source, incoming)) {
+      setSource(incoming);
+      setCopy(incoming);
     }
     const offset = useRef(new Animated.Value(PANEL_HEIGHT)).current;
     const latestProps = useRef(props);
@@ -74,12 +81,15 @@ export const IPSettingView = forwardRef<IPSettingViewHandle, IPSettingViewProps>
 
     const close = useCallback(() => {
       setPoolMode(false);
-      Animated.timing(offset, { toValue: PANEL_HEIGHT, duration: 200, useNativeDriver: false }).start(() => {
-        if (!mounted.current) return;
-        setVisible(false);
-        setCopy(copyOf(latestProps.current));
-        offset.setValue(PANEL_HEIGHT);
-      });
+      Animated.timing(offset, { toValue: PANEL_HEIGHT, duration: 200, useNativeDriver: false }).start(
+        ({ finished }) => {
+          // a reopening during the slide stops it: the dialog stays
+          if (!finished || !mounted.current) return;
+          setVisible(false);
+          setCopy(copyOf(latestProps.current));
+          offset.setValue(PANEL_HEIGHT);
+        },
+      );
     }, [offset]);
 
     const open = useCallback(() => {
