@@ -1,6 +1,7 @@
 // The VLAN parameter form and its gateway and pool dialog over the sandbox cloud.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { renderSignedIn, quietWithToasts } from '@/network/testing';
 import { sandboxWorld } from '@/test/sandbox';
@@ -250,5 +251,30 @@ describe('the gateway and pool dialog', () => {
     // closing sets gateway mode back
     fireEvent.press(screen.getByLabelText('gatewayRow'));
     expect(screen.getByLabelText('gateWay')).toBeTruthy();
+  });
+
+  it('the back key closes only the dialog, without a result, while it is open', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const real = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      handlers.push(handler);
+      const sub = real(name, handler);
+      return { remove: () => (handlers.splice(handlers.indexOf(handler), 1), sub.remove()) };
+    });
+    const { last } = await show({ oldValue: { ...blank, vlanId: '2' } });
+    await answered(last);
+    // the navigator's own handler is there already
+    const before = handlers.length;
+    fireEvent.press(screen.getByLabelText('gatewayRow'));
+    fireEvent.changeText(screen.getByLabelText('gateWay'), '10.0.0.1');
+    expect(handlers).toHaveLength(before + 1);
+    let took: unknown;
+    await act(async () => {
+      took = handlers[handlers.length - 1]();
+    });
+    expect(took).toBe(true);
+    await waitFor(() => expect(screen.queryByLabelText('ipSetOk')).toBeNull());
+    expect(handlers).toHaveLength(before);
+    expect(last().ip).toBe('192.168.2.1');
   });
 });
