@@ -9,7 +9,8 @@ import type { FlowPoint, Id, PortRecord } from '@/api/records';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { HeaderBar } from '@/kit/screen';
-import { FlowChartView, type DropdownGroup } from '@/network/dashboard';
+import { FlowChartView } from '@/kit/chart/FlowChartView';
+import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 
 import { BasicInfoView } from './BasicInfoView';
 import { PerformanceMonitorView } from './PerformanceMonitorView';

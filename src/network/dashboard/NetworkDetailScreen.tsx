@@ -22,8 +22,8 @@ import { useLatest } from '@/network/useLatest';
 import { DeviceConnectView } from './DeviceConnectView';
 import { Discovery } from './discovery';
 import { DiscoveryDialog } from './DiscoveryDialog';
-import type { DropdownGroup } from './flowChartOption';
-import { FlowChartView } from './FlowChartView';
+import type { DropdownGroup } from '@/kit/chart/flowChartOption';
+import { FlowChartView } from '@/kit/chart/FlowChartView';
 import {
   bodyTarget,
   countOf,

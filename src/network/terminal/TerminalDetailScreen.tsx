@@ -17,7 +17,8 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, ExtTextInput } from '@/kit/screen';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { FlowChartView, type DropdownGroup } from '@/network/dashboard';
+import { FlowChartView } from '@/kit/chart/FlowChartView';
+import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 import { getDuration } from '@/utils/CommonUtils';
 
 import { AccessBar } from './AccessBar';

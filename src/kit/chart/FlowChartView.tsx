@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Echarts } from '@/kit/chart/Echarts';
+import { Echarts } from './Echarts';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
