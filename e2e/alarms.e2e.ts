@@ -1,8 +1,8 @@
 // A network's alarms in the web build against the sandbox: the list from the network card, paging,
 // ignoring one and all, the view-only share, and the alarm search with its history.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -17,16 +17,6 @@ async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) 
     .filter({ hasText: network });
   await card.getByLabel(/^alarmBtn\d+$/).click();
   await expect(label(page, 'headerTitle')).toHaveText('告警列表');
-}
-
-/** Scrolls the list's scrolling element to its end. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((host) => {
-    const scroller =
-      [host, ...host.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? host;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 const serialsSent = (requests: { body: unknown }[]) =>

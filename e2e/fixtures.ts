@@ -2,7 +2,7 @@
 // (the page is opened under "/__w/<id>/", which the test build turns into its cloud address), the
 // app's test hooks, a record of page errors and console errors, and the loopback guard: a request
 // of the page to any host but the loopback fails and fails the test that made it.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
 import { writeSnapshot, type SavedLogin } from './snapshot';
@@ -225,4 +225,14 @@ export async function openSignedIn(page: Page, sandbox: SandboxWorld): Promise<v
   const tokens = await sandbox.tokens();
   await seedSnapshot(page, { isLogined: true, ...tokens });
   await page.goto(sandbox.appUrl);
+}
+
+/** Scrolls a list (the element or its first scrollable descendant) to its end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((host) => {
+    const scroller =
+      [host, ...host.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? host;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 }

@@ -1,8 +1,8 @@
 // A network's terminals in the web build against the sandbox: the list in traffic order and its
 // paging, switching monitoring on, the view-only share, and the search with a device filter.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -16,15 +16,6 @@ async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) 
     .filter({ hasText: network });
   await card.getByLabel(/^terminalBtn\d+$/).click();
   await expect(label(page, 'headerTitle')).toHaveText('终端列表');
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((host) => {
-    const scroller =
-      [host, ...host.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ?? host;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 type StaQuery = { staMonitorInfoDto: Record<string, unknown> };

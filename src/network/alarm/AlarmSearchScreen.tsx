@@ -8,8 +8,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AlarmRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { BackgroundScreen } from '@/kit/screen';
-import { HistoryChips, SearchResults, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { HistoryChips, SearchResults, SearchRow } from '@/network/common/SearchParts';
 import { usePagedList } from '@/network/common/usePagedList';
+import { useSearchField } from '@/network/common/useSearchField';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { addAlarmSearchHistory, clearAlarmSearchHistory, getAlarmSearchHistory } from '@/store';
 
@@ -23,10 +24,15 @@ export function AlarmSearchScreen() {
   const history = useSelector(getAlarmSearchHistory) ?? [];
   const dispatch = useDispatch();
 
-  const input = useRef<SearchInput>(null);
-  const typed = useRef('');
-  const [text, setText] = useState('');
-  const [showHistory, setShowHistory] = useState(true);
+  const {
+    input,
+    text,
+    currentText,
+    showHistory,
+    setShowHistory,
+    onChangeText,
+    pick: pickChip,
+  } = useSearchField();
   // the text of the search shown: its further pages and its not-found text
   const [searched, setSearched] = useState('');
   const searchedRef = useRef('');
@@ -50,7 +56,7 @@ export function AlarmSearchScreen() {
       // a failed search shows nothing: no heading, no empty text
       run();
     },
-    [run, setRows],
+    [run, setRows, setShowHistory],
   );
 
   useEffect(() => {
@@ -59,29 +65,19 @@ export function AlarmSearchScreen() {
     startSearch('');
   }, [startSearch]);
 
-  const onChangeText = (t: string) => {
-    typed.current = t;
-    setText(t);
-    setShowHistory(true);
-  };
-
   const onBlur = () => {
-    dispatch(addAlarmSearchHistory(typed.current));
-    startSearch(typed.current);
+    dispatch(addAlarmSearchHistory(currentText()));
+    startSearch(currentText());
   };
 
-  const pick = (h: string) => {
-    onChangeText(h);
-    if (input.current?.isFocused()) input.current.blur();
-    else startSearch(h);
-  };
+  const pick = (h: string) => pickChip(h, startSearch);
 
   const clear = () => {
     onChangeText('');
     startSearch('');
   };
 
-  const reload = useCallback(() => startSearch(typed.current), [startSearch]);
+  const reload = useCallback(() => startSearch(currentText()), [startSearch, currentText]);
 
   const renderItem: ListRenderItem<AlarmRecord> = useCallback(
     ({ item, index }) => (

@@ -8,9 +8,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Id, TerminalRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { BackgroundScreen } from '@/kit/screen';
-import { HistoryChips, SearchResults, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { HistoryChips, SearchResults, SearchRow } from '@/network/common/SearchParts';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { usePagedList } from '@/network/common/usePagedList';
+import { useSearchField } from '@/network/common/useSearchField';
 import { addTerminalSearchHistory, clearTerminalSearchHistory, getTerminalSearchHistory } from '@/store';
 
 import { openTerminal, TerminalItem } from './TerminalItem';
@@ -34,10 +35,15 @@ export function TerminalSearchScreen() {
   const history = useSelector(getTerminalSearchHistory) ?? [];
   const dispatch = useDispatch();
 
-  const input = useRef<SearchInput>(null);
-  const typed = useRef('');
-  const [text, setText] = useState('');
-  const [showHistory, setShowHistory] = useState(true);
+  const {
+    input,
+    text,
+    currentText,
+    showHistory,
+    setShowHistory,
+    onChangeText,
+    pick: pickChip,
+  } = useSearchField();
   // the keyword of the results shown, for their further pages
   const searched = useRef('');
 
@@ -63,23 +69,17 @@ export function TerminalSearchScreen() {
       setRows(undefined);
       run();
     },
-    [run, setRows],
+    [run, setRows, setShowHistory],
   );
 
   useEffect(() => {
     // the opening search of a device's terminals
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     if (fromDevice) startSearch('');
   }, [fromDevice, startSearch]);
 
-  const onChangeText = (t: string) => {
-    typed.current = t;
-    setText(t);
-    setShowHistory(true);
-  };
-
   const onBlur = () => {
-    const word = typed.current;
+    const word = currentText();
     if (!word && !fromDevice) {
       setShowHistory(true);
       return;
@@ -88,11 +88,7 @@ export function TerminalSearchScreen() {
     startSearch(word);
   };
 
-  const pick = (h: string) => {
-    onChangeText(h);
-    if (input.current?.isFocused()) input.current.blur();
-    else startSearch(h);
-  };
+  const pick = (h: string) => pickChip(h, startSearch);
 
   const clear = () => {
     onChangeText('');
