@@ -10,6 +10,10 @@ import { navigationRef, RootNavigation } from './RootNavigation';
 
 registerTestHook('openRoute', (name: string, params?: object) => RootNavigation.navigate({ name, params }));
 registerTestHook('currentRoute', () => RootNavigation.getCurrent()?.name ?? null);
+// a selecting port panel for the tap-to-highlight benchmark; its module loads with the first call
+registerTestHook('portsPanelDemo', (options: { deviceId: string | number } | 'hide') =>
+  import('@/device/ports/portsPanelDemo').then((m) => m.portsPanelDemo(options)),
+);
 registerTestHook('routeNames', () =>
   navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [],
 );
