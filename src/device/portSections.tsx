@@ -1,7 +1,7 @@
 // The port sections of device detail (switches, routers, gateways, ACs and firewalls): the front
 // panels of the device and of each stack member with used and free counts and the legend, and the
 // table of all ports. Both read the status record and open a pressed port's detail.
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DeviceStatusInfo, Id, PortRecord } from '@/api/records';
@@ -112,6 +112,15 @@ const COLUMNS = ['端口', '速率(Mbps)', '属性', '协商速率'];
 export function PortListView(props: PortSectionProps) {
   const { deviceInfo, showLoading, style, accessibilityLabel = '' } = props;
   const groups = useMemo(() => portGroups(deviceInfo), [deviceInfo]);
+  // The rows of the first record come a frame after it, so the panels above them (a stack's
+  // hundreds of ports) are drawn first; later records redraw the rows at once.
+  const hasPorts = groups.length > 0;
+  const [rowsShown, setRowsShown] = useState(false);
+  useEffect(() => {
+    if (!hasPorts || rowsShown) return;
+    const frame = requestAnimationFrame(() => setRowsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasPorts, rowsShown]);
   return (
     <View accessibilityLabel={accessibilityLabel} style={style}>
       <TitleBar title="端口列表" />
@@ -127,7 +136,7 @@ export function PortListView(props: PortSectionProps) {
           <Loading />
         </View>
       ) : (
-        groups.map((g, gi) =>
+        (rowsShown ? groups : []).map((g, gi) =>
           g.ports.map((port, pi) => {
             const name = textOf(port.portName);
             return (

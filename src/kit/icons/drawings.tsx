@@ -40,11 +40,14 @@ const pins = (y: number, color: string) => (
   </G>
 );
 
+/** The five contact pins of the socket as one path (a panel draws hundreds of sockets). */
+const PIN_PATH = [6, 8.5, 11, 13.5, 16].map((x) => `M${x} 6.5h1.4v3h-1.4z`).join('');
+
 /** Filled RJ45 socket with its contact pins cut out. */
 const copper = (fill: string) => (
   <>
     <Path d={RJ45} fill={fill} />
-    {pins(6.5, HOLE)}
+    <Path d={PIN_PATH} fill={HOLE} />
   </>
 );
 
