@@ -52,12 +52,13 @@ const timingList = (page: Page) =>
     return (fn ? fn() : []) as Timing[];
   });
 
-async function timings(page: Page, kind: string, count: number): Promise<Timing[]> {
-  const deadline = Date.now() + 60_000;
+/** The drawings of that kind once there are `count`; null when none comes within `waitMs`. */
+async function timings(page: Page, kind: string, count: number, waitMs = 60_000): Promise<Timing[] | null> {
+  const deadline = Date.now() + waitMs;
   for (;;) {
     const list = (await timingList(page)).filter((t) => t.kind === kind);
     if (list.length >= count) return list;
-    if (Date.now() > deadline) throw new Error(`no ${kind} drawing within 60 s`);
+    if (Date.now() > deadline) return null;
     await page.waitForTimeout(20);
   }
 }
@@ -92,6 +93,8 @@ interface Run {
   fromReply: number;
   expand: Timing[];
   close: Timing[];
+  /** Taps that brought no redraw (another mark was nearer at that zoom). */
+  missed: number;
 }
 
 /** Expand and close cycles per page; the first one runs cold and is left out of the figures. */
@@ -109,7 +112,9 @@ async function runOnce(browser: Browser, base: string, networkId: number): Promi
     });
     await page.locator('[aria-label="netTab"]').first().waitFor({ timeout: 60_000 });
     await hook(page, 'openRoute', 'NetworkTopo', { network: { id: networkId } });
-    const [load] = await timings(page, 'load', 1);
+    const loads = await timings(page, 'load', 1);
+    if (!loads) throw new Error('no drawing within 60 s of opening');
+    const [load] = loads;
     const replyEnd = await page.evaluate(() => {
       const e = performance
         .getEntriesByType('resource')
@@ -120,19 +125,28 @@ async function runOnce(browser: Browser, base: string, networkId: number): Promi
     const frame = (await handle!.contentFrame())!;
     // The frame's time on the host's clock: the report's arrival less its way back.
     const frameAt = load.at - load.toHostMs + load.toFrameMs;
-    const run: Run = { load, fromReply: frameAt - replyEnd, expand: [], close: [] };
+    const run: Run = { load, fromReply: frameAt - replyEnd, expand: [], close: [], missed: 0 };
+    let done = 0;
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       const closed = await view<string[]>(frame, 'expandable', false);
       if (!closed.length) break;
-      await tapMark(page, frame, closed[Math.floor(closed.length / 2)]);
-      const expands = await timings(page, 'expand', cycle);
+      await tapMark(page, frame, closed[Math.floor((closed.length * cycle) / (CYCLES + 1))]);
+      const expands = await timings(page, 'expand', done + 1, 10_000);
       const open = await view<string[]>(frame, 'expandable', true);
-      if (!open.length) break;
+      if (!expands || !open.length) {
+        run.missed += 1;
+        continue;
+      }
       await tapMark(page, frame, open[0]);
-      const closes = await timings(page, 'close', cycle);
-      if (cycle > 1) {
-        run.expand.push(expands[cycle - 1]);
-        run.close.push(closes[cycle - 1]);
+      const closes = await timings(page, 'close', done + 1, 10_000);
+      if (!closes) {
+        run.missed += 1;
+        break;
+      }
+      done += 1;
+      if (done > 1) {
+        run.expand.push(expands[done - 1]);
+        run.close.push(closes[done - 1]);
       }
     }
     return run;
