@@ -80,10 +80,20 @@ async function tapMark(page: Page, frame: Frame, id: string) {
     const node = await view<{ x: number; y: number }>(frame, 'markPos', id, 'node');
     const scale = (mark.x - node.x) / 24;
     if (scale >= 1) break;
+    // The page zooms by e^(-deltaY / 300): at most 7.4 times a step, ending near scale 1.5.
+    const factor = Math.min(Math.exp(2), 1.5 / scale);
     await page.mouse.move(box.x + node.x, box.y + node.y);
-    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, -300 * Math.log(factor));
     await page.waitForTimeout(30);
   }
+  // Then drags the mark to the middle of the view (a drag is no tap) and taps it there.
+  const at = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
+  const mid = { x: box.width / 2, y: box.height / 2 };
+  await page.mouse.move(box.x + mid.x, box.y + mid.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + mid.x + (mid.x - at.x) / 2, box.y + mid.y + (mid.y - at.y) / 2, { steps: 4 });
+  await page.mouse.move(box.x + 2 * mid.x - at.x, box.y + 2 * mid.y - at.y, { steps: 4 });
+  await page.mouse.up();
   const pos = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
   await page.mouse.click(box.x + pos.x, box.y + pos.y);
 }
@@ -126,27 +136,29 @@ async function runOnce(browser: Browser, base: string, networkId: number): Promi
     // The frame's time on the host's clock: the report's arrival less its way back.
     const frameAt = load.at - load.toHostMs + load.toFrameMs;
     const run: Run = { load, fromReply: frameAt - replyEnd, expand: [], close: [], missed: 0 };
-    let done = 0;
+    const count = async (kind: string) => (await timingList(page)).filter((t) => t.kind === kind).length;
     for (let cycle = 1; cycle <= CYCLES; cycle++) {
       const closed = await view<string[]>(frame, 'expandable', false);
       if (!closed.length) break;
+      const expandsBefore = await count('expand');
       await tapMark(page, frame, closed[Math.floor((closed.length * cycle) / (CYCLES + 1))]);
-      const expands = await timings(page, 'expand', done + 1, 10_000);
+      const expands = await timings(page, 'expand', expandsBefore + 1, 10_000);
       const open = await view<string[]>(frame, 'expandable', true);
       if (!expands || !open.length) {
         run.missed += 1;
         continue;
       }
+      const closesBefore = await count('close');
       await tapMark(page, frame, open[0]);
-      const closes = await timings(page, 'close', done + 1, 10_000);
+      const closes = await timings(page, 'close', closesBefore + 1, 10_000);
       if (!closes) {
         run.missed += 1;
-        break;
+        continue;
       }
-      done += 1;
-      if (done > 1) {
-        run.expand.push(expands[done - 1]);
-        run.close.push(closes[done - 1]);
+      // The first full cycle of a load runs cold.
+      if (expandsBefore > 0 || closesBefore > 0) {
+        run.expand.push(expands[expands.length - 1]);
+        run.close.push(closes[closes.length - 1]);
       }
     }
     return run;
@@ -162,7 +174,8 @@ const med = (xs: (number | undefined)[]) => {
 };
 
 function tapLine(what: string, list: Timing[], devices: number): string {
-  if (list.length === 0) return `    ${what}: no mark to tap in this shape and size`;
+  if (list.length === 0)
+    return `    ${what}: no warm tap measured (no mark in this shape and size, or the taps missed)`;
   const total = med(list.map((t) => t?.toFrameMs));
   const layout = med(list.map((t) => t?.storeAndLayoutMs));
   const data = med(list.map((t) => t?.pageDataMs));

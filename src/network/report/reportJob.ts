@@ -45,6 +45,8 @@ export async function runReportJob(
       console.warn('[GenReport] delete earlier snapshot failed:', e instanceof Error ? e.message : e);
     }
     await uploadFiles.writeBytes(path, bytes);
+    // A phone's capture is a temporary file of its own; the copy is what goes up.
+    if (picture.startsWith('file:')) await uploadFiles.remove(picture).catch(() => undefined);
   } catch (e) {
     log('capture failed:', e instanceof Error ? e.message : e);
     fail();

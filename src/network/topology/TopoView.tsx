@@ -77,7 +77,7 @@ function typeSummary(nodes: readonly TopoNode[]): string {
 }
 
 function describeChanges(c: TopoPageChanges): string {
-  return `${c.nodes.length} nodes new or changed, ${c.moved.length} moved, ${c.removedNodes.length} left out, ${c.links.length} links new, ${c.removedLinks.length} left out`;
+  return `${c.nodes.length} nodes new or changed, ${c.moved.length / 3} moved, ${c.removedNodes.length} left out, ${c.links.length} links new, ${c.removedLinks.length} left out`;
 }
 
 /** Copies a tapped node for its handler without the store's and layout's structure fields. */
@@ -105,14 +105,15 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
     new Map<number, { kind: string; started: number; work: number; prep: number; send: number }>(),
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    const waiting = snapshots.current;
+    return () => {
       mounted.current = false;
-      for (const resolve of snapshots.current.values()) resolve(null);
-      snapshots.current.clear();
-    },
-    [],
-  );
+      for (const resolve of waiting.values()) resolve(null);
+      waiting.clear();
+    };
+  }, []);
 
   const send = useCallback((message: HostMessage) => {
     webView.current?.postMessage(JSON.stringify(message));
@@ -230,8 +231,9 @@ export const TopoView = forwardRef<TopoViewHandle, TopoViewProps>(function TopoV
         }
         case 'drawn': {
           const p = pending.current.get(m.data.seq);
+          // A report covers its drawing and any earlier one the page drew over.
+          for (const k of pending.current.keys()) if (k <= m.data.seq) pending.current.delete(k);
           if (p) {
-            pending.current.delete(m.data.seq);
             recordTopoTiming({
               kind: p.kind,
               nodes: m.data.nodes,
