@@ -5,8 +5,10 @@ import { route } from './route';
 import type { FeatureRoutes } from './types';
 
 export const docsRoutes: FeatureRoutes = {
-  signedIn: [route('WebView', () => import('@/docs/WebPageScreen'), 'WebPageScreen')],
-  tabs: [
-    // route('SalesDocs', () => import('@/docs/SalesDocScreen'), 'SalesDocScreen'),
+  signedIn: [
+    route('WebView', () => import('@/docs/WebPageScreen'), 'WebPageScreen'),
+    route('SearchDocScreen', () => import('@/docs/SearchDocScreen'), 'SearchDocScreen'),
+    route('DocSDetailScreen', () => import('@/docs/DocSDetail'), 'DocSDetail'),
   ],
+  tabs: [route('SalesDocs', () => import('@/docs/SalesDocScreen'), 'SalesDocScreen')],
 };
