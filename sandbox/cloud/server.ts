@@ -25,6 +25,7 @@ import {
 import { parseMultipart } from './multipart';
 import { checkAccessToken, expireAccessTokens, issueTokens } from './tokens';
 import { modules as defaultModules } from './services';
+import { answerBaseProbe } from './services/onsite';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -488,6 +489,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       query: url.searchParams,
       record: (entry) => record(w, entry),
     };
+    // A world's base address itself ("/__w/<id>", no slash: "/__w/<id>/" is the app's page): the
+    // on-site hand-over's reachability probe.
+    if (worldId && url.pathname === `/__w/${worldId}` && (req.method === 'GET' || req.method === 'HEAD')) {
+      return answerBaseProbe(w, res, (entry) => record(w, entry));
+    }
     // Module routes first: a file download may sit under /api/ as a GET.
     for (const route of routes) {
       if (route.method && route.method !== req.method) continue;

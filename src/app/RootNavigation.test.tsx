@@ -6,7 +6,7 @@ import React from 'react';
 
 import { Text } from '@/kit/Text';
 
-import { RootNavigation, navigationRef } from './RootNavigation';
+import { RootNavigation, navigationRef, stackAboveTabs } from './RootNavigation';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -135,5 +135,47 @@ describe('RootNavigation when ready', () => {
       ),
     );
     expect(stack()).toEqual(['TabScreen']);
+  });
+
+  it('resetAboveTabs keeps the tab host with its tab and puts the known routes above it', () => {
+    act$(() => RootNavigation.navigate('Products'));
+    act$(() => RootNavigation.navigate('NetworkDetail'));
+    act$(() => RootNavigation.navigate({ name: 'DeviceDetail', params: { n: 1 } }));
+    act$(() => RootNavigation.resetAboveTabs(['NoSuchRoute', { name: 'PortDetail', params: { p: 2 } }]));
+    expect(stack()).toEqual(['TabScreen', 'PortDetail']);
+    expect(RootNavigation.getCurrent()?.params).toEqual({ p: 2 });
+    act$(() => RootNavigation.navigateBack());
+    expect(RootNavigation.getCurrent()?.name).toBe('Products');
+    // only unknown routes: the tab host alone
+    act$(() => RootNavigation.navigate('NetworkDetail'));
+    act$(() => RootNavigation.resetAboveTabs(['NoSuchRoute']));
+    expect(stack()).toEqual(['TabScreen']);
+  });
+});
+
+describe('stackAboveTabs', () => {
+  const tab = { key: 'tab-1', name: 'TabScreen', state: { index: 2 } };
+  it.each([
+    [
+      'several screens above the host',
+      [tab, { key: 'a', name: 'A' }, { key: 'b', name: 'B' }],
+      ['C'],
+      ['TabScreen', 'C'],
+      1,
+    ],
+    [
+      'nothing above the host, two new',
+      [tab],
+      ['B', { name: 'C', params: { x: 1 } }],
+      ['TabScreen', 'B', 'C'],
+      2,
+    ],
+    ['an unknown new route', [tab, { key: 'a', name: 'A' }], ['Nope'], ['TabScreen'], 0],
+    ['no host at all', [{ key: 'a', name: 'A' }], ['B'], ['B'], 0],
+  ])('%s', (_t, routes, next, names, index) => {
+    const out = stackAboveTabs({ routes, routeNames: ['TabScreen', 'A', 'B', 'C'] }, next);
+    expect(out.routes.map((r) => r.name)).toEqual(names);
+    expect(out.index).toBe(index);
+    if (routes[0] === tab && names[0] === 'TabScreen') expect(out.routes[0]).toBe(tab);
   });
 });

@@ -78,6 +78,38 @@ export function dispatch(action: NavigationAction | ResetFn): void {
   navigationRef.dispatch(action as NavigationAction);
 }
 
-export const RootNavigation = { navigate, push, navigateBack, getCurrent, dispatch };
+type StackRoute = { key?: string; name: string; params?: object; state?: unknown };
+
+/**
+ * The stack that keeps the current stack's "TabScreen" routes as they are (with their tabs) and puts
+ * `next` above them, the last one current. Routes the stack does not know are left out, so the
+ * result never names a screen that cannot be drawn.
+ */
+export function stackAboveTabs(
+  current: { routes: readonly StackRoute[]; routeNames?: readonly string[] },
+  next: readonly RouteTarget[],
+): { index: number; routes: StackRoute[] } {
+  const known = (name: string) => !current.routeNames || current.routeNames.includes(name);
+  const kept = current.routes.filter((r) => r.name === 'TabScreen');
+  const added = next
+    .map((t) => (typeof t === 'string' ? { name: t } : { name: t.name, params: t.params }))
+    .filter((r) => known(r.name));
+  const routes = [...kept, ...added];
+  return { index: Math.max(0, routes.length - 1), routes };
+}
+
+/** Replaces the root stack by its tab host with `next` above it (see `stackAboveTabs`). */
+export function resetAboveTabs(next: readonly RouteTarget[]): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  const state = stackAboveTabs(root as unknown as Parameters<typeof stackAboveTabs>[0], next);
+  navigationRef.dispatch({
+    ...CommonActions.reset(state as unknown as NavigationState),
+    target: root.key,
+  });
+}
+
+export const RootNavigation = { navigate, push, navigateBack, getCurrent, dispatch, resetAboveTabs };
 
 export default RootNavigation;

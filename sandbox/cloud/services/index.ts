@@ -11,6 +11,7 @@ import { feedModule } from './feed';
 import { marketModule } from './market';
 import { networkModule } from './network';
 import { networkTabModule } from './networkTab';
+import { onsiteModule } from './onsite';
 import { portsModule } from './ports';
 import { productModule } from './product';
 import { reportModule } from './report';
@@ -35,4 +36,5 @@ export const modules: SandboxModule[] = [
   reportModule,
   diagModule,
   portsModule,
+  onsiteModule,
 ];

@@ -14,5 +14,17 @@ export const onboardingRoutes: FeatureRoutes = {
       'AddDeviceWithWifiScreen',
     ),
     route('FindDevice', () => import('@/onboarding/findDevice/FindDeviceScreen'), 'FindDeviceScreen'),
+    route(
+      'CreateNewNet4Wifi',
+      () => import('@/onboarding/wizard/CreateNewNet4WifiScreen'),
+      'CreateNewNet4WifiScreen',
+      { cardStyle: { flex: 1 } },
+    ),
+    route(
+      'DistributeConfig',
+      () => import('@/onboarding/handover/DistributeConfigScreen'),
+      'DistributeConfigScreen',
+      { gestureEnabled: false },
+    ),
   ],
 };

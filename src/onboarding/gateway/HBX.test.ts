@@ -10,6 +10,7 @@ import {
   IPType,
   type WanConfigRecord,
   type WlanConfigRecord,
+  WIFI_FAILED_MESSAGE,
 } from './HBX';
 import { wanCommands, WAN_UNSAFE_MESSAGE } from './onsite';
 import { dottedMask } from './netmask';
@@ -417,11 +418,16 @@ describe('on-site configuration', () => {
     expect(logs.join('\n')).not.toContain('secret-pw');
   });
 
-  it('still saves and gives true when the service set fails', async () => {
+  it('still saves the WAN part but rejects when the service set fails; a second call sends all again', async () => {
     const client = await login();
     gw.failRpc({ method: 'set_service_set', error: { code: -1, message: 'no' } });
-    await expect(client.configDevice([fixed], wlan)).resolves.toBe(true);
+    await expect(client.configDevice([fixed], wlan)).rejects.toEqual({ message: WIFI_FAILED_MESSAGE });
     expect(gw.state.writes).toBe(1);
+    const batches = gw.state.batches.filter((b) => b.mode === 'CONF').length;
+    await expect(client.configDevice([fixed], wlan)).resolves.toBe(true);
+    expect(gw.state.batches.filter((b) => b.mode === 'CONF').length).toBe(batches + 1);
+    expect(gw.state.serviceSets.map((s) => (s as { SSID?: string }).SSID)).toContain('Shop-WiFi');
+    expect(gw.state.writes).toBe(2);
   });
 
   it('saves, and reports a failed save', async () => {

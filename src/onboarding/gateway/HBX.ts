@@ -54,6 +54,9 @@ export interface GatewayFailure {
   msg: string;
 }
 
+/** `configDevice`'s rejection when the gateway refused a Wi-Fi service set. */
+export const WIFI_FAILED_MESSAGE = 'Wi-Fi配置下发失败，请重试';
+
 /** Rejection of the configuration operations. */
 export interface GatewayOperationFailure {
   message: string;
@@ -291,7 +294,7 @@ export class HBX extends CommandService {
     return parseRunningInterfaces(out);
   }
 
-  /** Pushes the WAN items as one CONF batch, then the Wi-Fi service sets, then saves. */
+  /** Pushes the WAN items as one CONF batch, then the Wi-Fi service sets, then saves; true when all went in. */
   async configDevice(wanConfig: WanConfigRecord[], wlanConfig: WlanConfigRecord[]): Promise<boolean> {
     const refused = checkWanConfig(wanConfig);
     if (refused) throw { message: refused } satisfies GatewayOperationFailure;
@@ -309,11 +312,13 @@ export class HBX extends CommandService {
       gatewayLog.warn(`WAN configuration failed: ${describe(e)}`, this.#secrets);
       throw { message: '网络错误，下发开局配置失败，请重试' } satisfies GatewayOperationFailure;
     }
+    let wifiFailed = false;
     for (const item of wlanConfig) {
       try {
         await this.callWebAPI('set_service_set', serviceSetParams(item));
       } catch {
-        // logged by callWebAPI; the save goes on
+        // logged by callWebAPI; the save still goes on for the WAN part
+        wifiFailed = true;
       }
     }
     this.queryCmd('write', CmdMode.EN, undefined, 'y');
@@ -322,6 +327,9 @@ export class HBX extends CommandService {
     } catch (e) {
       gatewayLog.warn(`saving after configuration failed: ${describe(e)}`, this.#secrets);
     }
+    // The installer is sent to join this Wi-Fi next: a service set the gateway refused must not
+    // count as success. A second attempt sends everything again.
+    if (wifiFailed) throw { message: WIFI_FAILED_MESSAGE } satisfies GatewayOperationFailure;
     return true;
   }
 
