@@ -154,9 +154,9 @@ test.describe('on-site start', () => {
     await page.clock.resume();
     await expect.poll(() => storedList(page, 'devList')).toHaveLength(1);
     expect((await storedList(page, 'wanPortLists')).length).toBeGreaterThan(0);
-    // the wizard is not registered yet: "开始配置" leaves the screen as it is
+    // "开始配置" opens the wizard
     await label(page, 'startConfig').click();
-    await expect(title(page)).toHaveText('发现设备');
+    await expect(title(page)).toHaveText('创建网络');
     expect(pageProblems.errors).toEqual([]);
   });
 
