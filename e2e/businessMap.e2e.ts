@@ -64,6 +64,13 @@ test.describe('showing', () => {
     await label(page, 'vlanItem2').click();
     await expect(label(page, 'wifiItem0')).toContainText('Guest');
     await expect(label(page, 'wifiLock0')).toHaveCount(0);
+
+    // the wizards' routes come later: until then these open nothing
+    for (const entry of ['addVlan', 'addWifi', 'wifiItem0']) await label(page, entry).click();
+    await label(page, 'vlanMenu').click();
+    await label(page, 'vlanMenuConfig').click();
+    expect(await callHook(page, 'currentRoute')).toBe('BusinessMap');
+    await expect(label(page, 'vlanItem2')).toBeVisible();
     expect(pageProblems.errors).toEqual([]);
   });
 
