@@ -8,6 +8,12 @@ import type { FeatureRoutes } from './types';
 
 export const onboardingRoutes: FeatureRoutes = {
   signedIn: [
+    route('CreateNewNet', () => import('@/onboarding/addDevice/CreateNewNetScreen'), 'CreateNewNetScreen'),
+    route(
+      'AddDeviceWithSN',
+      () => import('@/onboarding/addDevice/AddDeviceWithSNScreen'),
+      'AddDeviceWithSNScreen',
+    ),
     route(
       'AddDeviceWithWifi',
       () => import('@/onboarding/start/AddDeviceWithWifiScreen'),

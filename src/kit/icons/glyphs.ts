@@ -80,6 +80,7 @@ import FileType from 'lucide-react-native/icons/file-type';
 import FileVideoCamera from 'lucide-react-native/icons/file-video-camera';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
 import ArrowDownToLine from 'lucide-react-native/icons/arrow-down-to-line';
+import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
 import Forward from 'lucide-react-native/icons/forward';
 
 export const glyphs = {
@@ -164,4 +165,5 @@ export const glyphs = {
   VideoPlay: CirclePlay,
   DocDownload: ArrowDownToLine,
   DocShare: Forward,
+  ScanCode: ScanBarcode,
 } satisfies Record<string, LucideIcon>;
