@@ -270,6 +270,9 @@ test.describe('library tab', () => {
     await callHook(page, 'weChat', { shareErrCode: -1 });
     await label(page, 'shareWeixin').click();
     await expect(page.getByText('分享失败')).toBeVisible();
+    await callHook(page, 'weChat', { installed: false });
+    await label(page, 'shareWeixin').click();
+    await expect(page.getByText('微信没有安装，安装微信后重试')).toBeVisible();
     await label(page, 'cancelShare').click();
     await expect(label(page, 'shareWeixin')).not.toBeInViewport();
   });

@@ -33,7 +33,8 @@ export function WebPageScreen() {
   }, [source]);
 
   return (
-    <BasicScreen title={title} realTitle={i18n('文档预览')}>
+    // The visit is reported as "文档预览" only for a screen opened with a title.
+    <BasicScreen title={title} realTitle={params.title ? i18n('文档预览') : undefined}>
       {source ? (
         <LWebView
           page
