@@ -304,6 +304,22 @@ test.describe('port VLAN', () => {
     await expect(vlan(page, 'VlanIdConfigValueText')).toHaveText('1-5,7,9');
   });
 
+  test('after a failed load the rows are empty and nothing changes', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'getVlanByPortId', code: 500, msg: '' });
+    await open(page, sandbox, 710102);
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(vlan(page, 'DefaultVlanConfigValueText')).toHaveText('');
+    await expect(vlan(page, 'VlanIdConfigValueText')).toHaveText('');
+    await vlan(page, 'PortModeTouch1').click();
+    await expect(vlan(page, 'PortModeTouch1')).toHaveAttribute('aria-selected', 'false');
+    await vlan(page, 'DefaultVlanConfigView').click();
+    await label(page, 'vlanConfigViewDefaultVlanEditAlertInput').fill('20');
+    await label(page, 'okBtn').click();
+    await expect(label(page, 'vlanConfigViewDefaultVlanEditAlertInput')).toHaveCount(0);
+    await expect(vlan(page, 'DefaultVlanConfigValueText')).toHaveText('');
+    await expect(vlan(page, 'SaveTouch')).toHaveCount(0);
+  });
+
   test('a malformed list from the cloud is refused at "保存"', async ({ page, sandbox }) => {
     await sandbox.control('ports/set', {
       portId: 710103,
@@ -333,6 +349,7 @@ test('a view-only share refuses every port write and sends nothing', async ({ pa
   const actions = [
     head(page, 'Switch'),
     head(page, 'NameModifyTouch'),
+    head(page, 'RebootTouch'),
     vlan(page, 'PortModeTouch2'),
     vlan(page, 'VlanIdConfigView'),
   ];
@@ -342,6 +359,7 @@ test('a view-only share refuses every port write and sends nothing', async ({ pa
     await expect(refused).toHaveCount(0, { timeout: 5000 });
   }
   await expect(page.getByText('确认要禁用端口吗？')).toHaveCount(0);
+  await expect(page.getByText('确认要对端口执行POE重启操作吗？')).toHaveCount(0);
   await expect(vlan(page, 'SaveTouch')).toHaveCount(0);
   const writes = await sandbox.requests();
   expect(
