@@ -2,7 +2,7 @@
 // the current-rate box, the VLAN section where it applies, and the rate and utilisation charts.
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import type { FlowPoint, Id, PortRecord } from '@/api/records';
@@ -97,9 +97,9 @@ export function PortDetailScreen() {
     isExceptionalDev !== undefined && isExceptionalDev !== null && Number(isExceptionalDev) !== 0;
 
   return (
-    <View style={styles.container} accessibilityLabel="container">
+    <View style={portDetailStyles.container} accessibilityLabel="container">
       <HeaderBar title={i18n('端口详情')} />
-      <ScrollView accessibilityLabel="scrollView" style={styles.page}>
+      <ScrollView accessibilityLabel="scrollView" style={portDetailStyles.page}>
         <BasicInfoView port={port} accessibilityLabel="basicInfoView" equipmentType={equipmentType} />
         <PerformanceMonitorView
           port={port}
@@ -154,8 +154,3 @@ export function PortDetailScreen() {
 }
 
 export default PortDetailScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

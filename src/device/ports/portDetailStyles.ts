@@ -1,10 +1,12 @@
-// The style sheet of the port detail screen's charts; the terminal detail draws its rate chart
-// with the same chart entries.
+// The style sheet of the port detail screen: its frame and its charts. The terminal detail draws
+// its rate chart with the same chart entries.
 import { StyleSheet } from 'react-native';
 
 import { px2dp } from '@/kit/px2dp';
 
 export const portDetailStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   flowChartView: {},
   flowChartTitleView: {
     height: px2dp(88),
