@@ -784,5 +784,6 @@ export interface InventoryServerInfo {
 /** A product's deal price. */
 export interface ProductPrice {
   productId: Id;
-  price: number;
+  /** The deal price; the app sends the text as the user typed it ("12.5"). */
+  price: string | number;
 }

@@ -4,6 +4,7 @@
 // (the form is described in ./types.ts).
 import { PRODUCT_ROUTE_NAMES, type ProductRouteName } from '@/product/productRoutes';
 
+import { route } from './route';
 import type { FeatureRoutes, RouteDef } from './types';
 
 /** A route line without its name (the map's key names it). */
@@ -23,7 +24,5 @@ export function getProductNavigators(screens: Partial<Record<ProductRouteName, R
 
 export const productRoutes: FeatureRoutes = {
   signedIn: [...getProductNavigators({})],
-  tabs: [
-    // route('Products', () => import('@/product/ProductScreen'), 'ProductScreen'),
-  ],
+  tabs: [route('Products', () => import('@/product/ProductScreen'), 'ProductScreen')],
 };

@@ -3,6 +3,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import Plus from 'lucide-react-native/icons/plus';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Search from 'lucide-react-native/icons/search';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import X from 'lucide-react-native/icons/x';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import BellOff from 'lucide-react-native/icons/bell-off';
@@ -166,4 +167,5 @@ export const glyphs = {
   DocDownload: ArrowDownToLine,
   DocShare: Forward,
   ScanCode: ScanBarcode,
+  ShopCar: ShoppingCart,
 } satisfies Record<string, LucideIcon>;

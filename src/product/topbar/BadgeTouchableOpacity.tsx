@@ -25,6 +25,8 @@ export interface BadgeTouchableOpacityProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   onPress?: () => void;
+  /** Drawn in place of the picture (an icon). */
+  children?: React.ReactNode;
 }
 
 export function BadgeTouchableOpacity({
@@ -38,11 +40,12 @@ export function BadgeTouchableOpacity({
   style,
   accessibilityLabel,
   onPress,
+  children,
 }: BadgeTouchableOpacityProps) {
   const size = px2dp(badgeSize);
   return (
     <TouchableOpacity accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.box, style]}>
-      {source ? <Image source={source} style={[styles.image, imageStyle]} resizeMode="contain" /> : null}
+      {source ? <Image source={source} style={[styles.image, imageStyle]} resizeMode="contain" /> : children}
       {badge !== 0 ? (
         <View
           accessibilityLabel="badge"

@@ -1,0 +1,117 @@
+// The Products tab in the web build against the sandbox cloud: the catalogue list and its paging,
+// the narrowing controls, the shopping car and its sheet, the deal price and the own library.
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+
+type Scope = Pick<Page, 'getByLabel'>;
+const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
+
+async function openProducts(page: Page, sandbox: SandboxWorld) {
+  await openSignedIn(page, sandbox);
+  await label(page, 'productTab').click();
+  await expect(label(page, 'proFlatList')).toBeVisible();
+}
+
+const list = (page: Page) => label(page, 'proFlatList');
+const lastBody = async (sandbox: SandboxWorld, key: string) => {
+  const reqs = await sandbox.requests(key);
+  return reqs[reqs.length - 1]?.body as Record<string, any> | undefined;
+};
+
+test.describe('catalogue list', () => {
+  test('the tab lists 交换 first and pages a 25-record category to its end', async ({ page, sandbox }) => {
+    await sandbox.control('products/generate', { count: 11, productType: '交换', prefix: '批量交换' });
+    await openProducts(page, sandbox);
+    await expect(list(page).getByText('TV-S2100-8P 交换机')).toBeVisible();
+    const first = await lastBody(sandbox, 'productInfo/app/page');
+    expect(first?.query).toMatchObject({ productType: '交换', page: 1, pageSize: 10 });
+    for (let i = 0; i < 6; i++) {
+      await scrollToEnd(list(page));
+      await page.waitForTimeout(300);
+    }
+    await expect(label(list(page), 'productName24')).toHaveText('批量交换00011');
+    const pages = (await sandbox.requests('productInfo/app/page')).map((r) => (r.body as any).query.page);
+    expect(pages).toEqual([1, 2, 3]);
+  });
+
+  test('a category, a 筛选 series and a label chip narrow the list', async ({ page, sandbox }) => {
+    await openProducts(page, sandbox);
+    await label(page, '热销1').click();
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query.productLabels)
+      .toBe('热销');
+    await expect(list(page).getByText('TV-S2200-10P 交换机')).toHaveCount(0);
+    await label(page, 'filter').click();
+    await label(page, '核心').click();
+    await label(page, 'filterOk').click();
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query)
+      .toMatchObject({ productScope: '核心', productLabels: '热销', productType: '交换' });
+    await expect(list(page).getByText('TV-S2106-8P 交换机')).toHaveCount(0);
+    await label(page, 'AP').click();
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query)
+      .toMatchObject({ productType: 'AP', productScope: '', productLabels: '' });
+    await expect(list(page).getByText('TV-AP720 吸顶AP')).toBeVisible();
+  });
+});
+
+test.describe('shopping car', () => {
+  test('"+" on a product with required accessories fills them in one batch', async ({ page, sandbox }) => {
+    await sandbox.control('car', { lines: [] });
+    await openProducts(page, sandbox);
+    await expect(label(page, 'bottomNextView')).toBeDisabled();
+    await label(page, 'badgeTouch').click();
+    await expect(page.getByText('当前购物车为空')).toBeVisible();
+    await label(list(page), 'productItemCountAdd0').first().click();
+    await expect(label(label(page, 'badgeTouch'), 'badge')).toHaveText('4');
+    const batches = await sandbox.requests('shoppingCart/setBatch');
+    expect(batches).toHaveLength(1);
+    expect((batches[0].body as any).params).toHaveLength(3);
+    await expect(label(page, 'shopList')).toHaveText(/^\d+\.\d{2}$/);
+    await expect(label(page, 'bottomNextView')).toBeEnabled();
+  });
+
+  test('the car sheet shows its 配件 block open; a short count asks before going on', async ({
+    page,
+    sandbox,
+  }) => {
+    // The seeded car, one 安装支架 short of two per AP.
+    const car = await sandbox.control<Record<string, unknown>[]>('car');
+    await sandbox.control('car', {
+      lines: car.map((l) => (l.productId === 40010 ? { ...l, productNum: 3 } : l)),
+    });
+    await openProducts(page, sandbox);
+    await expect(label(label(page, 'badgeTouch'), 'badge')).toHaveText('8');
+    await label(page, 'badgeTouch').click();
+    const sheet = label(page, 'carSheet');
+    await expect(sheet.getByText('TV-AP720 吸顶AP')).toBeVisible();
+    // The line's sub-lines came in inventoryDetailList; the block under it is open.
+    await expect(sheet.getByText('配件')).toBeVisible();
+    await expect(sheet.getByText('PoE 电源适配器')).toBeVisible();
+    await expect(sheet.getByText('AP 安装支架')).toBeVisible();
+    // A tap above the sheet closes it.
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.click(box.x + 20, box.y - 20);
+    await expect(sheet.getByText('TV-AP720 吸顶AP')).toHaveCount(0);
+    await label(page, 'bottomNextView').click();
+    await expect(page.getByText('当前清单中部分配件数量存在风险， 请确认是否继续？')).toBeVisible();
+  });
+
+  test('the deal-price sheet refuses 1e3 and saves 12.5 as text', async ({ page, sandbox }) => {
+    await openProducts(page, sandbox);
+    await label(list(page), 'productPrice0').first().click();
+    const input = label(page, 'discountPriceInput');
+    await input.fill('1e3');
+    await expect(page.getByText('请输入正确的成交价,最多两位小数')).toBeVisible();
+    await label(page, 'discountOk').click();
+    expect(await sandbox.requests('productPrice/add')).toHaveLength(0);
+    await input.fill(' 12.5 ');
+    await label(page, 'discountOk').click();
+    await expect(page.getByText('设置成功')).toBeVisible();
+    const [saved] = await sandbox.requests('productPrice/add');
+    expect((saved.body as any).productPriceToTenant).toEqual([{ productId: 40100, price: '12.5' }]);
+    await expect(label(list(page), 'Main0').first()).toHaveText('￥12.5');
+  });
+});
