@@ -91,8 +91,16 @@ test.describe('shopping car', () => {
     await expect(sheet.getByText('配件')).toBeVisible();
     await expect(sheet.getByText('PoE 电源适配器')).toBeVisible();
     await expect(sheet.getByText('AP 安装支架')).toBeVisible();
-    // A tap above the sheet closes it.
-    const box = (await sheet.boundingBox())!;
+    // A tap above the sheet (once it has slid up) closes it.
+    let box = (await sheet.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = box.y;
+        await page.waitForTimeout(100);
+        box = (await sheet.boundingBox())!;
+        return before === box.y;
+      })
+      .toBe(true);
     await page.mouse.click(box.x + 20, box.y - 20);
     await expect(sheet.getByText('TV-AP720 吸顶AP')).toHaveCount(0);
     await label(page, 'bottomNextView').click();
