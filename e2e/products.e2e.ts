@@ -123,3 +123,30 @@ test.describe('shopping car', () => {
     await expect(label(list(page), 'Main0').first()).toHaveText('￥12.5');
   });
 });
+
+test.describe('product search', () => {
+  test('a search adds a trimmed history chip; closing updates the tab badge', async ({ page, sandbox }) => {
+    await sandbox.control('car', { lines: [] });
+    await openProducts(page, sandbox);
+    await label(page, 'proSearchView').click();
+    const field = label(page, 'searchKeyword');
+    await expect(field).toBeFocused();
+    await field.fill(' 交换 ');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query)
+      .toMatchObject({ keyWord: ' 交换 ', productType: '', page: 1 });
+    await expect(label(page, 'proLibSelectLeft')).toHaveCount(1); // the tab's view, below
+    const results = label(page, 'proFlatList').last();
+    await expect(results.getByText('TV-S2100-8P 交换机')).toBeVisible();
+    await label(results, 'productItemCountAdd0').first().click();
+    await expect(label(label(page, 'badgeTouch').last(), 'badge')).toHaveText('4');
+    // Typing again shows the history: the trimmed text, once.
+    await field.fill('交换');
+    await expect(label(page, 'historyItem0')).toHaveText('交换');
+    await expect(label(page, 'historyItem1')).toHaveCount(0);
+    await label(page, 'cancelSearch').click();
+    await expect(label(page, 'searchKeyword')).toHaveCount(0);
+    await expect(label(label(page, 'badgeTouch'), 'badge')).toHaveText('4');
+  });
+});

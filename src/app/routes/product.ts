@@ -4,6 +4,7 @@
 // (the form is described in ./types.ts).
 import { PRODUCT_ROUTE_NAMES, type ProductRouteName } from '@/product/productRoutes';
 
+import { routeOptions } from './options';
 import { route } from './route';
 import type { FeatureRoutes, RouteDef } from './types';
 
@@ -23,6 +24,12 @@ export function getProductNavigators(screens: Partial<Record<ProductRouteName, R
 }
 
 export const productRoutes: FeatureRoutes = {
-  signedIn: [...getProductNavigators({})],
+  signedIn: [
+    ...getProductNavigators({}),
+    route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
+      ...routeOptions.fade,
+      ...routeOptions.ownScrolling,
+    }),
+  ],
   tabs: [route('Products', () => import('@/product/ProductScreen'), 'ProductScreen')],
 };
