@@ -86,14 +86,18 @@ async function tapMark(page: Page, frame: Frame, id: string) {
     await page.mouse.wheel(0, -300 * Math.log(factor));
     await page.waitForTimeout(30);
   }
-  // Then drags the mark to the middle of the view (a drag is no tap) and taps it there.
-  const at = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
+  // Then drags the mark towards the middle of the view (a drag is no tap), staying inside it.
   const mid = { x: box.width / 2, y: box.height / 2 };
-  await page.mouse.move(box.x + mid.x, box.y + mid.y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + mid.x + (mid.x - at.x) / 2, box.y + mid.y + (mid.y - at.y) / 2, { steps: 4 });
-  await page.mouse.move(box.x + 2 * mid.x - at.x, box.y + 2 * mid.y - at.y, { steps: 4 });
-  await page.mouse.up();
+  const inside = (v: number, size: number) => Math.min(size - 5, Math.max(5, v));
+  for (let drag = 0; drag < 4; drag++) {
+    const at = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
+    if (Math.abs(at.x - mid.x) < 40 && Math.abs(at.y - mid.y) < 40) break;
+    const from = { x: inside(at.x, box.width), y: inside(at.y, box.height) };
+    await page.mouse.move(box.x + from.x, box.y + from.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + mid.x + (from.x - at.x), box.y + mid.y + (from.y - at.y), { steps: 6 });
+    await page.mouse.up();
+  }
   const pos = await view<{ x: number; y: number }>(frame, 'markPos', id, 'expand');
   await page.mouse.click(box.x + pos.x, box.y + pos.y);
 }

@@ -88,7 +88,9 @@ function runPage() {
   };
   const wheel = (x: number, y: number, deltaY: number) =>
     canvasEvents.fire('wheel', { clientX: x, clientY: y, deltaY, preventDefault: () => undefined });
-  return { posted, host, flush, tapAt, drag, wheel, window, drawnText };
+  const press = (type: string, pointerId: number, x: number, y: number, isPrimary: boolean) =>
+    canvasEvents.fire(type, { type, pointerId, clientX: x, clientY: y, isPrimary });
+  return { posted, host, flush, tapAt, drag, wheel, press, window, drawnText };
 }
 
 const nodes = [
@@ -173,6 +175,19 @@ describe('topology page script', () => {
     });
     const mark = pos(page, '1_ap_group', 'expand');
     expect(mark.y - pos(page, '1', 'node').y).toBeCloseTo(200 * 4 + 24 * 4, 0);
+  });
+
+  it('a press whose release never came does not swallow the next tap', () => {
+    const page = drawn();
+    page.posted.length = 0;
+    const p = pos(page, '1', 'node');
+    page.press('pointerdown', 7, p.x + 80, p.y, true);
+    page.press('pointermove', 7, p.x + 140, p.y, true);
+    // The release happened outside the view and never arrived; the next press is a new first one.
+    const q = pos(page, '1', 'node');
+    page.press('pointerdown', 8, q.x, q.y, true);
+    page.press('pointerup', 8, q.x, q.y, true);
+    expect(page.posted.map((m) => m.type)).toEqual(['nodeClick']);
   });
 
   it('a drag pans and is no tap', () => {
