@@ -30,6 +30,12 @@ export interface PortSelectViewProps {
 
 const TURNED = { transform: [{ rotate: '180deg' }] };
 
+/** The overlay icon's box: a percentage of the shape, or design units. */
+const iconBox = (size: number | string): ViewStyle => {
+  const side = typeof size === 'number' ? px2dp(size) : (size as `${number}%`);
+  return { width: side, height: side };
+};
+
 export const PortSelectView = memo(function PortSelectView({
   accessibilityLabel,
   style,
@@ -64,8 +70,8 @@ export const PortSelectView = memo(function PortSelectView({
         <SvgIcon name={type === 'bulge' ? 'Copper' : 'Fiber'} size="100%" color={color} />
         {svgIcon ? (
           <View style={styles.overlay} pointerEvents="none">
-            <View style={[styles.overlayIcon, iconDown !== down ? TURNED : null]}>
-              <SvgIcon name={svgIcon.name} size={svgIcon.size} color={svgIcon.color} />
+            <View style={[styles.overlayIcon, iconBox(svgIcon.size), iconDown !== down ? TURNED : null]}>
+              <SvgIcon name={svgIcon.name} size="100%" color={svgIcon.color} />
             </View>
           </View>
         ) : null}
@@ -92,13 +98,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // the icon sits a quarter of the body's width below the centre, inside the turned body
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  overlayIcon: {
-    width: '100%',
-    height: '100%',
-    marginTop: '25%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // centred with a top margin of a quarter of the shape's width, which moves it below the centre
+  overlayIcon: { marginTop: '25%', alignItems: 'center', justifyContent: 'center' },
   cover: { position: 'absolute', left: 0, top: 0, margin: 0 },
   cover1: { backgroundColor: '#fefefe90' },
   cover2: { backgroundColor: '#66666622' },

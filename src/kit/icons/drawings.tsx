@@ -96,19 +96,15 @@ export const drawings = {
       <Circle cx={15.7} cy={12} r={2.6} {...outline(fill)} />
     </>
   )),
+  // The arrows are real holes (even-odd fill), so the mark also reads when drawn in white over a
+  // port's coloured shape.
   /** Port link up: the socket with an upward arrow. */
   PortUp: canvas('PortUp', (fill) => (
-    <>
-      <Path d={RJ45} fill={fill} />
-      <Path d="M12 6.5l-3.5 4h2.3v4.5h2.4v-4.5h2.3z" fill={HOLE} />
-    </>
+    <Path d={`${RJ45}M12 6.5l-3.5 4h2.3v4.5h2.4v-4.5h2.3z`} fill={fill} fillRule="evenodd" />
   )),
   /** Port link down: the socket with a downward arrow. */
   PortDown: canvas('PortDown', (fill) => (
-    <>
-      <Path d={RJ45} fill={fill} />
-      <Path d="M12 15l-3.5-4h2.3v-4.5h2.4v4.5h2.3z" fill={HOLE} />
-    </>
+    <Path d={`${RJ45}M12 15l-3.5-4h2.3v-4.5h2.4v4.5h2.3z`} fill={fill} fillRule="evenodd" />
   )),
   /** Powered (PoE) port: filled socket with the bolt cut out. */
   PortPoegd: canvas('PortPoegd', (fill) => (
