@@ -11,7 +11,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 
 import { ConnectWifiPic, ScanQrcodePic, ScanSnPic } from './pictures';
-import { NetSheet } from './sheetParts';
+import { NetSheet } from '@/kit/NetSheet';
 
 export type AddNetWay = 'wifi' | 'scan' | 'scanQRCode';
 

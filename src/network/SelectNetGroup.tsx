@@ -37,7 +37,7 @@ import {
   type PickedGroup,
 } from './groupTree';
 import { GroupSelected } from './pictures';
-import { NetSheet } from './sheetParts';
+import { NetSheet } from '@/kit/NetSheet';
 import { useLatest } from './useLatest';
 
 export type { NetGroupEntry, PickedGroup };

@@ -1,47 +1,12 @@
-// Pieces shared by the network tab's sheets and dialogs: a modal bottom sheet that only the
-// backdrop or a pull closes, and the "取消" / "确定" row of the small dialogs with their styles.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import React, { forwardRef } from 'react';
+// Pieces shared by the network tab's dialogs: the "取消" / "确定" row of the small dialogs with
+// their styles.
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { Text } from '@/kit/Text';
 import { actionBlue, cancelGrey, currentTheme } from '@/kit/theme';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
-}
-
-/** A sheet on fixed heights with a dimmed backdrop; dragging its content does not move it. */
-export const NetSheet = forwardRef<BottomSheetModal, BottomSheetModalProps>(function NetSheet(props, ref) {
-  return (
-    <BottomSheetModal
-      ref={ref}
-      index={1}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      {...props}
-    />
-  );
-});
 
 export function DialogButtons({
   cancelLabel,

@@ -1,5 +1,5 @@
 // Device services of the sandbox cloud: device lists and detail, ports and their VLANs, PoE,
-// radios and service sets, rates, firmware versions and upgrades, and terminal monitoring.
+// radios and service sets, rates, and terminal monitoring (firmware: upgrade.ts).
 import { fail, Reply, type CallContext, type SandboxModule } from '../core';
 import {
   devices,
@@ -23,7 +23,6 @@ import {
 const DEV = 'tolvanet-manager/device';
 const PORT = 'tolvanet-manager/devicePort';
 const RADIO = 'tolvanet-manager/deviceRadio';
-const VER = 'tolvanet-manager/version';
 const STA = 'tolvanet-stamonitor/stamonitor';
 
 const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -352,67 +351,6 @@ export const deviceModule: SandboxModule = {
         v.serviceSetInfoList = v.serviceSetInfoList.filter(
           (s) => !(sameId(s.deviceId, d.deviceId) && names.includes(s.name)),
         );
-      }
-      return null;
-    },
-
-    // ------------------------------------------------------------ firmware
-    [`${VER}/getDeviceCanUp`]: (ctx) => {
-      const dto = ctx.body.listByParamsDto;
-      if (!dto || typeof dto !== 'object') return fail(400, '缺少 listByParamsDto');
-      const n = visibleNetwork(ctx, dto.networkId);
-      if (n instanceof Reply) return n;
-      let list = devices(ctx.world).filter((d) => d.networkId === n.id && d.softwareVersion);
-      if (isGiven(dto.type)) list = list.filter((d) => d.equipmentType === Number(dto.type));
-      return page(
-        list.map((d) => ({
-          ...deviceRow(d),
-          deviceJobCenterDto: d.deviceJobCenterDto ?? [],
-          quartzExpress4TimeUpgrade: d.quartzExpress4TimeUpgrade ?? '',
-        })),
-        dto.pageNum,
-        dto.pageSize,
-      );
-    },
-    [`${VER}/getByModel`]: (ctx) => {
-      const d = visibleDevice(ctx, ctx.body.deviceId);
-      if (d instanceof Reply) return d;
-      return (ctx.world.db.versions as Record<string, unknown[]>)[d.equipmentModel] ?? [];
-    },
-    [`${VER}/upgradeBatch`]: (ctx) => {
-      const ids = ctx.body.deviceIds;
-      if (!Array.isArray(ids) || !isGiven(ctx.body.versionId))
-        return fail(400, '缺少 deviceIds 或 versionId');
-      for (const id of ids) {
-        const d = writableDevice(ctx, id);
-        if (d instanceof Reply) return d;
-        if (d.equipmentStatus !== 1) return { succeed: false };
-        d.equipmentStatus = 2;
-        d.deviceJobCenterDto = [
-          { status: 1, createTime: Date.now(), description: '升级中' },
-          ...(d.deviceJobCenterDto ?? []),
-        ];
-      }
-      return { succeed: true };
-    },
-    [`${VER}/timeUpgradeBatch`]: (ctx) => {
-      const ids = ctx.body.deviceIds;
-      const expr = text(ctx.body.quartzExpress);
-      if (!Array.isArray(ids) || expr.split(' ').length !== 7) return fail(400, 'quartzExpress 格式不正确');
-      for (const id of ids) {
-        const d = writableDevice(ctx, id);
-        if (d instanceof Reply) return d;
-        d.quartzExpress4TimeUpgrade = expr;
-      }
-      return null;
-    },
-    [`${VER}/cancelTimeUpgradeBatch`]: (ctx) => {
-      const ids = ctx.body.deviceIds;
-      if (!Array.isArray(ids)) return fail(400, 'deviceIds 必须是列表');
-      for (const id of ids) {
-        const d = writableDevice(ctx, id);
-        if (d instanceof Reply) return d;
-        d.quartzExpress4TimeUpgrade = '';
       }
       return null;
     },

@@ -17,6 +17,7 @@ import { productModule } from './product';
 import { reportModule } from './report';
 import { sharingModule } from './sharing';
 import { signinModule } from './signin';
+import { upgradeModule } from './upgrade';
 import { userModule } from './user';
 
 export const modules: SandboxModule[] = [
@@ -26,6 +27,7 @@ export const modules: SandboxModule[] = [
   networkModule,
   deviceModule,
   deviceListsModule,
+  upgradeModule,
   businessModule,
   productModule,
   marketModule,

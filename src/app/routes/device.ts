@@ -11,6 +11,12 @@ const { ownScrolling } = routeOptions;
 export const deviceRoutes: FeatureRoutes = {
   signedIn: [
     route('DevManagement', () => import('@/device/DevManagementScreen'), 'DevManagementScreen', ownScrolling),
+    route(
+      'DeviceUpgrade',
+      () => import('@/device/upgrade/DeviceUpgradeScreen'),
+      'DeviceUpgradeScreen',
+      ownScrolling,
+    ),
     route('DeviceDetail', () => import('@/device/DeviceDetailScreen'), 'DeviceDetailScreen', ownScrolling),
     route('PortDetail', () => import('@/device/ports/PortDetailScreen'), 'PortDetailScreen', ownScrolling),
   ],

@@ -16,7 +16,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BackgroundScreen } from '@/kit/screen';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { NetSheet } from '@/network/sheetParts';
+import { NetSheet } from '@/kit/NetSheet';
 import { useLatest } from '@/network/useLatest';
 
 import { DeviceConnectView } from './DeviceConnectView';
