@@ -436,6 +436,7 @@ export function DeviceUpgradeScreen() {
             data={rows}
             keyExtractor={(d) => String(d.deviceId)}
             renderItem={renderItem}
+            initialNumToRender={UPGRADE_PAGE_SIZE}
             onScroll={onScroll}
             scrollEventThrottle={16}
             {...drag.scrollProps}
