@@ -1,13 +1,11 @@
 // The two cards of the update overlay: the prompt (`UpgradeView`) and the download (`DownloadView`),
 // each in a transparent modal window of its own that the back key does not close.
-import { useFonts } from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/Api';
 import { User } from '@/api/User';
-import { appFonts } from '@/assets/fonts';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { RoundRectButton } from '@/kit/screen';
@@ -148,7 +146,6 @@ export interface DownloadViewProps {
 const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
 
 export function DownloadView({ version, address, closable, onClose }: DownloadViewProps) {
-  useFonts(appFonts);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', percent: 0, received: 0 });
   const [attempt, setAttempt] = useState(0);
   const file = useRef<{ uri: string; fileName: string } | null>(null);

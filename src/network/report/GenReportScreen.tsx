@@ -2,13 +2,11 @@
 // 2000 ms after opening, at most 15 s), uploaded, the cloud builds the report, and the report is
 // saved in the app's documents and offered to share or open. The user watches a progress ring.
 import { useRoute } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { NetworkRecord } from '@/api/records';
-import { appFonts } from '@/assets/fonts';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
@@ -34,8 +32,6 @@ const RING_R = px2dp(200);
 const RING_W = px2dp(20);
 
 function ProgressRing({ progress }: { progress: number }) {
-  // The figure's face ("D-DIN") is loaded where it is drawn.
-  useFonts(appFonts);
   const size = 2 * RING_R;
   const r = RING_R - RING_W / 2;
   const length = 2 * Math.PI * r;
