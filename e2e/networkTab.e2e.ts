@@ -253,12 +253,19 @@ test.describe('network tab actions', () => {
 });
 
 test.describe('network tab extras', () => {
-  test('the add-network sheet offers the three ways and closes after each, and on its link; the Wi-Fi way opens the on-site start', async ({
+  test('the add-network sheet offers the three ways and closes after each, and on its link; each way opens its screen', async ({
     page,
     sandbox,
   }, testInfo) => {
     await openTab(page, sandbox);
-    for (const way of ['connectWifi', 'scanCode', 'scanQRCode', 'WiFi开局体验']) {
+    // the title of the screen a way opens; null while its screen has not landed
+    const opens: [string, string | null][] = [
+      ['connectWifi', '开局准备'],
+      ['scanCode', '创建网络'],
+      ['scanQRCode', null],
+      ['WiFi开局体验', null],
+    ];
+    for (const [way, title] of opens) {
       await label(page, 'createNet').click();
       await expect(label(page, way)).toBeVisible();
       if (way === 'connectWifi') {
@@ -268,10 +275,11 @@ test.describe('network tab extras', () => {
       }
       await label(page, way).click();
       await expect(label(page, way)).toHaveCount(0);
-      if (way === 'connectWifi') {
-        // the on-site start opens; its back arrow returns to the tab
-        await expect(label(page, 'headerTitle').last()).toHaveText('开局准备');
+      if (title) {
+        // the way's screen opens; its back arrow returns to the tab
+        await expect(label(page, 'headerTitle').last()).toHaveText(title);
         await label(page, 'back').last().click();
+        await expect(label(page, 'createNet')).toBeVisible();
       }
     }
     // back on the tab, nothing else opened
