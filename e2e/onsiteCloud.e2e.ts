@@ -218,10 +218,10 @@ test.describe('on site to the cloud', () => {
 
     await label(page, 'back').last().click();
     await expect(page.getByText('当前设备上云还未完成是否返回?')).toBeVisible();
-    await page.getByText('取消', { exact: true }).click();
+    await label(page, '取消0').click();
     await expect(title(page)).toHaveText('设备上云');
     await callHook(page, 'pressBackKey');
-    await page.getByText('确定', { exact: true }).click();
+    await label(page, '确定1').click();
     await expect(label(page, 'netGroupSelectName')).toBeVisible();
     await page.clock.runFor(60000);
     expect(await sandbox.requests('GET /')).toHaveLength(1);

@@ -19,6 +19,8 @@ export const onboardingRoutes: FeatureRoutes = {
       () => import('@/onboarding/start/AddDeviceWithWifiScreen'),
       'AddDeviceWithWifiScreen',
     ),
+    route('SNCodeScan', () => import('@/onboarding/scan/SNCodeScanScreen'), 'SNCodeScanScreen'),
+    route('QRCodeDevList', () => import('@/onboarding/scan/QRCodeDevListScreen'), 'QRCodeDevListScreen'),
     route('FindDevice', () => import('@/onboarding/findDevice/FindDeviceScreen'), 'FindDeviceScreen'),
     route(
       'CreateNewNet4Wifi',

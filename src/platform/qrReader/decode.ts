@@ -24,11 +24,22 @@ const FORMATS = [
   BarcodeFormat.DATA_MATRIX,
 ];
 
+export interface DecodeOptions {
+  /**
+   * The slow search through rotations and every row (default on: a picture is decoded once). A
+   * camera's live frames come several times a second and leave it off.
+   */
+  tryHarder?: boolean;
+  /** The formats looked for (default: QR codes and the common barcodes). */
+  formats?: readonly BarcodeFormat[];
+}
+
 /** Decodes RGBA pixels (4 bytes a pixel, row by row); throws NoCodeFoundError when none is found. */
 export function decodeRgba(
   rgba: Uint8Array | Uint8ClampedArray,
   width: number,
   height: number,
+  options: DecodeOptions = {},
 ): QRReadResult {
   if (width <= 0 || height <= 0 || rgba.length < width * height * 4) {
     throw new NoCodeFoundError('the picture could not be read');
@@ -41,9 +52,9 @@ export function decodeRgba(
     luminance[i] = Math.round(y * a + 255 * (1 - a));
   }
   const hints = new Map<DecodeHintType, unknown>([
-    [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
-    [DecodeHintType.TRY_HARDER, true],
+    [DecodeHintType.POSSIBLE_FORMATS, options.formats ?? FORMATS],
   ]);
+  if (options.tryHarder !== false) hints.set(DecodeHintType.TRY_HARDER, true);
   const reader = new MultiFormatReader();
   try {
     const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)));
