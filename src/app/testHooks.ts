@@ -21,6 +21,8 @@ registerTestHook('routeNames', () =>
 /** The simulated facilities with test hooks (src/platform/<name>/index.web.ts registering some). */
 export const simulatorsWithHooks = () => [
   import('@/platform/backKey'),
+  import('@/platform/clipboard'),
+  import('@/platform/codeScanner'),
   import('@/platform/errorHooks'),
   import('@/platform/networkState'),
   import('@/platform/permissions'),

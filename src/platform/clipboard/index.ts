@@ -1,18 +1,12 @@
-// The clipboard on phones and in browsers, through expo-clipboard. Test builds keep the last text
-// set, read by the hook "clipboardText" (a headless browser may refuse the real clipboard).
+// Phones: the clipboard through expo-clipboard.
 import * as ExpoClipboard from 'expo-clipboard';
-
-import { registerTestHook } from '@/platform/testHook';
 
 import type { Clipboard } from './types';
 
 export * from './types';
 
-let last: string | null = null;
-
 export const clipboard: Clipboard = {
   async setText(text) {
-    last = text;
     try {
       return await ExpoClipboard.setStringAsync(text);
     } catch (e) {
@@ -21,5 +15,3 @@ export const clipboard: Clipboard = {
     }
   },
 };
-
-registerTestHook('clipboardText', () => last);
