@@ -150,3 +150,50 @@ test.describe('product search', () => {
     await expect(label(label(page, 'badgeTouch'), 'badge')).toHaveText('4');
   });
 });
+
+test.describe('own products', () => {
+  test('an own product added from add_product shows in 自定义; 删除 removes its row', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProducts(page, sandbox);
+    await label(page, 'proLibSelectRight').click();
+    await expect(list(page).getByText('综合布线施工')).toBeVisible();
+    await label(page, 'add_product').click();
+    await label(page, 'customProductSave').click();
+    await expect(page.getByText('请填写产品型号')).toBeVisible();
+    await label(page, 'productName').fill('光纤熔接');
+    await label(page, 'productType').click();
+    await label(page, 'type_交换').click();
+    await label(page, 'typeOk').click();
+    await expect(label(page, 'productType').locator('input')).toHaveValue('交换');
+    await label(page, 'guidePrice').fill('1e3');
+    await label(page, 'description').fill('按芯计价');
+    await label(page, 'customProductSave').click();
+    await expect(page.getByText('指导价只能为数字')).toBeVisible();
+    expect(await sandbox.requests('selfProduct/add')).toHaveLength(0);
+    await label(page, 'guidePrice').fill('099');
+    await label(page, 'belongTo2').click();
+    await label(page, 'customProductSave').click();
+    await expect(list(page).getByText('光纤熔接')).toBeVisible();
+    const [added] = await sandbox.requests('selfProduct/add');
+    expect((added.body as any).param).toEqual({
+      productName: '光纤熔接',
+      productType: '交换',
+      productLabel: '',
+      guidePrice: '099',
+      brand: '',
+      belongTo: '2',
+      description: '按芯计价',
+    });
+    const pagesBefore = (await sandbox.requests('selfProduct/page')).length;
+    const row = list(page).getByText('光纤熔接');
+    const index = Number((await row.getAttribute('aria-label'))!.replace('productName', ''));
+    await label(list(page), `productMore${index}`).click();
+    await label(list(page), 'popupMenu1').click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(list(page).getByText('光纤熔接')).toHaveCount(0);
+    await expect(list(page).getByText('综合布线施工')).toBeVisible();
+    expect(await sandbox.requests('selfProduct/page')).toHaveLength(pagesBefore);
+  });
+});

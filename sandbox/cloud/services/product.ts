@@ -348,7 +348,9 @@ export const productModule: SandboxModule = {
       const p = ctx.body.param;
       if (!p || !text(p.productName).trim()) return fail(120200410, '产品名称不能为空');
       const id = (db(ctx).nextSelfId = (db(ctx).nextSelfId ?? 45100) + 1);
-      (db(ctx).selfProducts as Row[]).push({ ...p, id, belongTo: ctx.account!.tenantId });
+      // belongTo is "1" (个人) or "2" (公司) as the editor sends it.
+      const belongTo = p.belongTo === '2' ? '2' : '1';
+      (db(ctx).selfProducts as Row[]).push({ ...p, id, belongTo });
       return null;
     },
     [`${SELF}/edit`]: (ctx) => {

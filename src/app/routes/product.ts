@@ -25,7 +25,13 @@ export function getProductNavigators(screens: Partial<Record<ProductRouteName, R
 
 export const productRoutes: FeatureRoutes = {
   signedIn: [
-    ...getProductNavigators({}),
+    ...getProductNavigators({
+      CustomProductScreen: route(
+        'CustomProductScreen',
+        () => import('@/product/CustomProductScreen'),
+        'CustomProductScreen',
+      ),
+    }),
     route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
       ...routeOptions.fade,
       ...routeOptions.ownScrolling,
