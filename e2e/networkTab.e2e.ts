@@ -262,7 +262,7 @@ test.describe('network tab extras', () => {
     const opens: [string, string | null][] = [
       ['connectWifi', '开局准备'],
       ['scanCode', '创建网络'],
-      ['scanQRCode', null],
+      ['scanQRCode', '添加设备'],
       ['WiFi开局体验', null],
     ];
     for (const [way, title] of opens) {
