@@ -52,7 +52,9 @@ export function UpingView({ accessibilityLabel = '', style, width, height, text,
       <View
         accessibilityLabel={`${accessibilityLabel}Progress`}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
@@ -143,7 +145,7 @@ function StatusButton({ device, now, onPress }: { device: DeviceRecord; now: num
   // a disabled button is a plain box, so the failure mark inside it still takes its press
   if (look.disabled || !onPress) {
     return (
-      <View accessibilityLabel="upgradeBtn" accessibilityState={{ disabled: true }} aria-disabled style={box}>
+      <View accessibilityLabel="upgradeBtn" style={box}>
         {content}
       </View>
     );
