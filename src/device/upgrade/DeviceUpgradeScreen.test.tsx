@@ -201,3 +201,78 @@ describe('DeviceUpgradeScreen', () => {
     expect(await bodies('getByModel')).toEqual([]);
   });
 });
+
+describe('the schedule sheet on a fake clock', () => {
+  // only the date is faked: the requests to the sandbox run on real timers
+  const realTimers = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+  const MARCH5 = new Date(2027, 2, 5, 9, 50);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: [...realTimers], now: MARCH5 }));
+  afterEach(() => jest.useRealTimers());
+
+  async function openSchedule() {
+    await world.control('clock', { now: MARCH5.getTime() });
+    await open({ netInfo: { id: 5011 } });
+    fireEvent.press((await rowOf('可升级交换机')).row.getByText('升级'));
+    await waitFor(() =>
+      expect(within(screen.getAllByLabelText('upgradeVersionListItemWrap')[1]).getByText('√')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByLabelText('upgradeModalCancelBtn'));
+    return screen.findByLabelText('scheduleSheet');
+  }
+
+  it.each<[string, string | null, number, string, boolean]>([
+    ['no hour chosen', null, 0, '请选择预约升级时间', false],
+    [
+      'an hour of today that has begun since it was chosen',
+      '10:00',
+      11 * 60_000,
+      '预约时间已过,请重新选择',
+      true,
+    ],
+  ])('%s: a toast and nothing sent', async (_, hour, later, text, staysOpen) => {
+    await openSchedule();
+    expect(screen.getByLabelText('hourSlot09:00')).toBeDisabled();
+    if (hour) fireEvent.press(screen.getByLabelText(`hourSlot${hour}`));
+    jest.setSystemTime(MARCH5.getTime() + later);
+    fireEvent.press(screen.getByLabelText('scheduleOkBtn'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await bodies('timeUpgradeBatch')).toEqual([]);
+    expect(!!screen.queryByLabelText('scheduleSheet')).toBe(staysOpen);
+    if (staysOpen) {
+      expect(screen.getByLabelText('hourSlot10:00')).toBeDisabled();
+      expect(screen.getByLabelText('scheduleBox')).toHaveTextContent(/^今天03-05\s*$/);
+    }
+  });
+
+  it("tomorrow 09:00 is sent for 6 March; a refusal shows the cloud's words and does not reload", async () => {
+    await openSchedule();
+    fireEvent.press(screen.getByLabelText('scheduleTomorrow'));
+    fireEvent.press(screen.getByLabelText('hourSlot09:00'));
+    expect(screen.getByLabelText('scheduleBox')).toHaveTextContent('明天03-06 09:00');
+    // the cloud's clock is a day ahead: it finds the moment past
+    await world.control('clock', { advanceMs: 2 * 86_400_000 });
+    const loads = (await bodies('getDeviceCanUp')).length;
+    fireEvent.press(screen.getByLabelText('scheduleOkBtn'));
+    expect(await screen.findByText('预约时间已过')).toBeTruthy();
+    expect(await bodies('timeUpgradeBatch')).toEqual([
+      { deviceIds: [9101], versionId: 901, quartzExpress: '0 0 9 6 3 ? 2027' },
+    ]);
+    expect(screen.queryByLabelText('scheduleSheet')).toBeNull();
+    expect(await bodies('getDeviceCanUp')).toHaveLength(loads);
+  });
+});
