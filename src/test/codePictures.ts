@@ -75,10 +75,12 @@ export function codeFrame(width: number, height: number, code: FrameCode): Uint8
   } else if (code?.kind === 'code128') {
     const bars = code128Modules(code.text);
     const quiet = 10;
-    const scale = Math.max(1, Math.floor((width * 0.6) / (bars.length + 2 * quiet)));
+    // whole pixels per module at 640 px, times the frame's multiple of 640 (a scaled copy stays sharp)
+    const multiple = Math.max(1, Math.round(width / 640));
+    const scale = Math.max(1, Math.floor((640 * 0.6) / (bars.length + 2 * quiet))) * multiple;
     const w = (bars.length + 2 * quiet) * scale;
     const h = Math.floor(height / 4);
-    const x0 = Math.floor((width - w) / 2);
+    const x0 = Math.floor((width - w) / 2 / multiple) * multiple;
     const y0 = Math.floor((height - h) / 2);
     fill(x0, y0, w, h, 250);
     bars.forEach((dark, i) => {

@@ -1,5 +1,5 @@
 import { codeFrame } from '@/test/codePictures';
-import { decodeRgba } from '@/platform/qrReader/decode';
+import { decodeLiveRgba } from '@/platform/qrReader/decode';
 import { frameSize } from '@/platform/codeScanner/frameReader';
 import { formatName } from '@/platform/codeScanner/types';
 import { makeChainItems } from '@/onboarding/findDevice/chain';
@@ -125,12 +125,12 @@ describe('live frames', () => {
   it.each([
     [{ kind: 'code128', text: 'SN123456789012' }, 'CODE_128'],
     [{ kind: 'qr', text: '{"n":"x","d":{},"v":[]}' }, 'QR_CODE'],
-  ] as const)('a 640x480 frame holding %j decodes without the try-harder search', (code, format) => {
+  ] as const)('a 640x480 frame holding %j decodes on the live path', (code, format) => {
     const frame = codeFrame(640, 480, code);
-    expect(decodeRgba(frame, 640, 480, { tryHarder: false })).toEqual({ result: code.text, type: format });
+    expect(decodeLiveRgba(frame, 640, 480)).toEqual({ result: code.text, type: format });
   });
 
   it('an empty frame holds no code', () => {
-    expect(() => decodeRgba(codeFrame(640, 480, null), 640, 480, { tryHarder: false })).toThrow();
+    expect(() => decodeLiveRgba(codeFrame(640, 480, null), 640, 480)).toThrow();
   });
 });

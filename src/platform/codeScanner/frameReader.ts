@@ -1,5 +1,5 @@
 // Live camera frames to codes on web: each frame scaled to at most 640 px wide and decoded without
-// the try-harder search, one at a time.
+// the try-harder search (QR codes first), one at a time.
 import type { QRReadResult } from '@/platform/qrReader/types';
 
 export const FRAME_MAX_WIDTH = 640;
@@ -12,7 +12,7 @@ let decoder: Promise<Decode> | null = null;
 /** The decoder loads with the first frame (it is a large library). */
 export function loadFrameDecoder(): Promise<Decode> {
   decoder ??= import('@/platform/qrReader/decode').then(
-    (m) => (rgba, width, height) => m.decodeRgba(rgba, width, height, { tryHarder: false }),
+    (m) => (rgba, width, height) => m.decodeLiveRgba(rgba, width, height),
   );
   return decoder;
 }

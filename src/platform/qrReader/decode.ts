@@ -2,10 +2,14 @@
 import {
   BarcodeFormat,
   BinaryBitmap,
+  DataMatrixReader,
   DecodeHintType,
   HybridBinarizer,
+  MultiFormatOneDReader,
   MultiFormatReader,
+  QRCodeReader,
   RGBLuminanceSource,
+  type Reader,
 } from '@zxing/library';
 
 import { NoCodeFoundError, type QRReadResult } from './types';
@@ -34,6 +38,17 @@ export interface DecodeOptions {
   formats?: readonly BarcodeFormat[];
 }
 
+function luminanceOf(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+  const luminance = new Uint8ClampedArray(width * height);
+  for (let i = 0, p = 0; i < luminance.length; i++, p += 4) {
+    // Transparent pixels count as white, the usual background of a code.
+    const a = rgba[p + 3] / 255;
+    const y = (rgba[p] * 299 + rgba[p + 1] * 587 + rgba[p + 2] * 114) / 1000;
+    luminance[i] = Math.round(y * a + 255 * (1 - a));
+  }
+  return luminance;
+}
+
 /** Decodes RGBA pixels (4 bytes a pixel, row by row); throws NoCodeFoundError when none is found. */
 export function decodeRgba(
   rgba: Uint8Array | Uint8ClampedArray,
@@ -44,13 +59,7 @@ export function decodeRgba(
   if (width <= 0 || height <= 0 || rgba.length < width * height * 4) {
     throw new NoCodeFoundError('the picture could not be read');
   }
-  const luminance = new Uint8ClampedArray(width * height);
-  for (let i = 0, p = 0; i < luminance.length; i++, p += 4) {
-    // Transparent pixels count as white, the usual background of a code.
-    const a = rgba[p + 3] / 255;
-    const y = (rgba[p] * 299 + rgba[p + 1] * 587 + rgba[p + 2] * 114) / 1000;
-    luminance[i] = Math.round(y * a + 255 * (1 - a));
-  }
+  const luminance = luminanceOf(rgba, width, height);
   const hints = new Map<DecodeHintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, options.formats ?? FORMATS],
   ]);
@@ -63,4 +72,39 @@ export function decodeRgba(
   } catch {
     throw new NoCodeFoundError();
   }
+}
+
+const ONE_D = FORMATS.filter((f) => f !== BarcodeFormat.QR_CODE && f !== BarcodeFormat.DATA_MATRIX);
+let liveReaders: Reader[] | null = null;
+
+/**
+ * A camera's live frame: QR codes first (a frame holding one costs about what a QR-only reader
+ * costs), then the barcodes and Data Matrix, all on one binarised frame, without the try-harder
+ * search. Throws NoCodeFoundError when none is found.
+ */
+export function decodeLiveRgba(
+  rgba: Uint8Array | Uint8ClampedArray,
+  width: number,
+  height: number,
+): QRReadResult {
+  if (width <= 0 || height <= 0 || rgba.length < width * height * 4) {
+    throw new NoCodeFoundError('the picture could not be read');
+  }
+  liveReaders ??= [
+    new QRCodeReader(),
+    new MultiFormatOneDReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, ONE_D]])),
+    new DataMatrixReader(),
+  ];
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminanceOf(rgba, width, height), width, height)),
+  );
+  for (const reader of liveReaders) {
+    try {
+      const found = reader.decode(bitmap);
+      return { result: found.getText(), type: BarcodeFormat[found.getBarcodeFormat()] };
+    } catch {
+      reader.reset();
+    }
+  }
+  throw new NoCodeFoundError();
 }
