@@ -21,6 +21,13 @@ const passThrough = [
   'react-native-root-siblings',
   'static-container',
   '@gorhom',
+  // the HTML parser of the product features and its packages (ES modules)
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
 ];
 
 module.exports = {

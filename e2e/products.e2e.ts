@@ -197,3 +197,66 @@ test.describe('own products', () => {
     expect(await sandbox.requests('selfProduct/page')).toHaveLength(pagesBefore);
   });
 });
+
+test.describe('product detail and web site', () => {
+  test('the detail draws its HTML as text, runs no script, and its link opens a new tab', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProducts(page, sandbox);
+    await label(list(page), 'productItem0').first().click();
+    await expect(label(page, 'detailName')).toHaveText('TV-S2100-8P 交换机');
+    const [detail] = await sandbox.requests('productInfo/app/detail');
+    expect(detail.body).toEqual({ id: 40100 });
+    await expect(label(page, 'detailCarousel').locator('img')).toHaveCount(2);
+    const specs = label(page, 'specTable');
+    await expect(specs.getByText('8×GE PoE')).toBeVisible();
+    const trait = label(page, 'productTrait');
+    await expect(trait.getByText('静音设计')).toBeVisible();
+    await expect(trait.locator('script, iframe, img')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as { __detailScriptRan?: number }).__detailScriptRan),
+    ).toBeUndefined();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), trait.getByText('说明书').click()]);
+    expect(popup.url()).toContain('/files/tolvanet-pcs/manual');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+    // The javascript: link is plain text: a press opens nothing.
+    await trait.getByText('点此试用').click();
+    await page.waitForTimeout(200);
+    expect(page.context().pages()).toHaveLength(1);
+    await label(page, 'detailTab1').click();
+    await expect(label(page, 'detailName')).toHaveCount(0);
+    await expect(specs.getByText('8×GE PoE')).toBeVisible();
+    await expect(label(page, 'productTrait')).toHaveCount(0);
+  });
+
+  for (const { index, name, shows } of [
+    { index: 2, name: 'TV-S2300-12P 交换机', shows: 'javascript' },
+    { index: 3, name: 'TV-S2400-14P 交换机', shows: 'none' },
+  ]) {
+    test(`官网 of ${name}: ${shows}`, async ({ page, sandbox }) => {
+      await openProducts(page, sandbox);
+      await label(list(page), `productName${index}`).click();
+      await expect(label(page, 'detailName')).toHaveText(name);
+      if (shows === 'none') {
+        await expect(label(page, 'officialWebsite')).toHaveCount(0);
+        return;
+      }
+      await label(page, 'officialWebsite').click();
+      await expect(page.getByText('错误的地址')).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(label(page, 'headerTitle').last()).toHaveText('澜启远帆');
+    });
+  }
+
+  test('a detail that fails shows the cloud message and empty sections', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'app/detail', code: 500, msg: '产品已下架' });
+    await openProducts(page, sandbox);
+    await label(list(page), 'productItem0').first().click();
+    await expect(page.getByText('产品已下架')).toBeVisible();
+    await expect(label(page, 'officialWebsite')).toHaveCount(0);
+    await expect(label(page, 'detailTab2')).toBeVisible();
+  });
+});

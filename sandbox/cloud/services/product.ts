@@ -3,7 +3,15 @@
 // seeded from fixtures/product.json.
 import zlib from 'node:zlib';
 
-import { fail, loadFixture, raw, type CallContext, type SandboxModule, type World } from '../core';
+import {
+  fail,
+  loadFixture,
+  outsideWorldAddress,
+  raw,
+  type CallContext,
+  type SandboxModule,
+  type World,
+} from '../core';
 import { sameId, text } from './networkData';
 
 const INFO = 'tolvanet-pcs/productInfo';
@@ -163,7 +171,7 @@ function generateProducts(w: World, input: Record<string, any>) {
             flag: 0,
             websiteUrl: '',
             specifications: [],
-            productTrait: [],
+            productTrait: '',
           },
     );
   }
@@ -271,7 +279,12 @@ export const productModule: SandboxModule = {
     [`${INFO}/app/detail`]: (ctx) => {
       const p = product(ctx, ctx.body.id);
       if (!p) return fail(120100404, '产品不存在');
-      const { productName, imageIds, baseInfo, specifications, productTrait, websiteUrl } = p;
+      const { productName, imageIds, baseInfo, specifications, websiteUrl } = p;
+      // Links of the feature text name "{outside}": the world on the sandbox's second origin.
+      const productTrait =
+        typeof p.productTrait === 'string'
+          ? p.productTrait.replace(/\{outside\}/g, outsideWorldAddress(ctx.world))
+          : p.productTrait;
       return { productName, imageIds, baseInfo, specifications, productTrait, websiteUrl };
     },
     [`${INFO}/getProductTypes`]: (ctx) => db(ctx).productTypes,

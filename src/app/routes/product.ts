@@ -31,6 +31,13 @@ export const productRoutes: FeatureRoutes = {
         () => import('@/product/CustomProductScreen'),
         'CustomProductScreen',
       ),
+      ProductDetailScreen: route(
+        'ProductDetailScreen',
+        () => import('@/product/ProductDetailScreen'),
+        'ProductDetailScreen',
+        routeOptions.ownScrolling,
+      ),
+      WebsiteScreen: route('WebsiteScreen', () => import('@/product/WebsiteScreen'), 'WebsiteScreen'),
     }),
     route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
       ...routeOptions.fade,
