@@ -65,12 +65,18 @@ test.describe('showing', () => {
     await expect(label(page, 'wifiItem0')).toContainText('Guest');
     await expect(label(page, 'wifiLock0')).toHaveCount(0);
 
-    // the wizards' routes come later: until then these open nothing
-    for (const entry of ['addVlan', 'addWifi', 'wifiItem0']) await label(page, entry).click();
+    // the wireless wizard's route comes later: until then these open nothing
+    for (const entry of ['addWifi', 'wifiItem0']) await label(page, entry).click();
+    expect(await callHook(page, 'currentRoute')).toBe('BusinessMap');
+    // the wired wizard: "配置" of the selected VLAN, and "+" for a new one
     await label(page, 'vlanMenu').click();
     await label(page, 'vlanMenuConfig').click();
-    expect(await callHook(page, 'currentRoute')).toBe('BusinessMap');
+    await expect(label(page, 'headerTitle').last()).toHaveText('配置有线业务网');
+    await label(page, 'back').last().click();
     await expect(label(page, 'vlanItem2')).toBeVisible();
+    await label(page, 'addVlan').click();
+    await expect(label(page, 'headerTitle').last()).toHaveText('添加有线网');
+    expect(await callHook(page, 'currentRoute')).toBe('AddVlan');
     expect(pageProblems.errors).toEqual([]);
   });
 

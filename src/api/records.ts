@@ -480,7 +480,8 @@ export interface VlanRecord {
 /** The VLAN parameters sent with the previews, in this field order. */
 export interface NetVlanConfigAddDto {
   remark?: string;
-  vlanId: number;
+  /** As the wizard holds it: the text typed. */
+  vlanId: number | string;
   networkId: Id;
   /** 0 the gateway serves DHCP, 1 the core switch. */
   gwDevice?: number;
@@ -490,7 +491,8 @@ export interface NetVlanConfigAddDto {
   dhcp?: boolean;
   ipPoolStart?: string;
   ipPoolEnd?: string;
-  lease?: number;
+  /** Minutes: a number, or the digits typed. */
+  lease?: number | string;
   dns?: string;
   option?: string;
 }
@@ -511,7 +513,21 @@ export interface DhcpServerRecord {
 /** A configuration task: its id and the devices with their steps. */
 export interface ConfigTaskRecord {
   taskId: string;
-  configPreviewList?: unknown[];
+  configPreviewList?: ConfigDeviceEntry[];
+}
+
+/** A device a configuration task changes, with its steps in order. */
+export interface ConfigDeviceEntry {
+  devModel?: string;
+  devSn?: string;
+  configStepDtos?: ConfigStep[];
+}
+
+/** One configuration item of a device: status 3 is finished, then `success` tells how. */
+export interface ConfigStep {
+  description?: string;
+  status?: number;
+  success?: boolean;
 }
 
 // ---------------------------------------------------------------- speed test, documents

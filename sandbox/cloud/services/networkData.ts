@@ -135,7 +135,8 @@ function buildPorts(deviceId: number, layout: PortLayout): SeedPort[] {
       description: '',
       status: up ? 'up' : 'down',
       portType: wan ? 1 : 2,
-      portDirection: i === 0 ? 1 : 2,
+      // the first port is the up-link; the others carry no direction and may become access ports
+      portDirection: i === 0 ? 1 : undefined,
       portMold: fiber ? 'fiber' : 'copper',
       poeStatus: layout.poe && !fiber ? 1 : 0,
       powerStatus: layout.poe && !fiber ? (up && i > 0 ? 'Deliver' : 'Searching') : undefined,

@@ -1,10 +1,11 @@
 // The loading view: a turning spinner (one turn every 2 s, on the animation driver) and a text.
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
+import { useTurn } from '@/kit/useTurn';
 
 export interface LoadingProps {
   /** Spinner size, design units. */
@@ -17,23 +18,7 @@ export interface LoadingProps {
 }
 
 export function Loading({ iconSize = 46, fontSize = 16, text, color = '#999', textColor }: LoadingProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [turn],
-  );
+  const rotate = useTurn(2000);
   return (
     <View style={styles.row} accessibilityRole="progressbar">
       <Animated.View style={{ transform: [{ rotate }] }}>

@@ -46,6 +46,8 @@ export function CheckBoxGroup({
             accessibilityRole="radio"
             accessibilityLabel={`${accessibilityLabel}${i}`}
             accessibilityState={{ checked, disabled: item.disabled === true }}
+            aria-checked={checked}
+            aria-disabled={item.disabled === true}
             onPress={() => press(i)}
             style={styles.row}
           >
