@@ -384,18 +384,30 @@ export const productModule: SandboxModule = {
     // ------------------------------------------------------------ quotation lists
     'tolvanet-pcs/sceneInfo/app/auditList': (ctx) => db(ctx).scenes,
     [`${INV}/handle`]: (ctx) => {
-      const name = text(ctx.body.name).trim();
-      if (!name || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
+      const name = text(ctx.body.name);
+      if (!name.trim() || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
       const car = db(ctx).shopCar as Row[];
       if (car.length === 0) return fail(120300411, '购物车为空');
-      const lines = car.map((l) => ({
+      // lines at the car's prices, each sub-line under its master line
+      const lineOf = (l: Row): Row => ({
         productId: l.productId,
         count: l.productNum,
-        price: (l.isSelf ? 0 : product(ctx, l.productId)?.customPrice) ?? 0,
+        price: Number.isFinite(Number(l.productPrice))
+          ? Number(l.productPrice)
+          : l.isSelf
+            ? Number((db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, l.productId))?.guidePrice) || 0
+            : (product(ctx, l.productId)?.customPrice ?? 0),
         remark: '',
         isSelf: l.isSelf,
         accessories: [],
-        masterId: l.masterId ?? null,
+        masterId: null,
+      });
+      const masters = car.filter(
+        (l) => l.masterId == null || !car.some((m) => m !== l && sameId(m.productId, l.masterId)),
+      );
+      const lines = masters.map((m) => ({
+        ...lineOf(m),
+        accessories: car.filter((l) => l.masterId != null && sameId(l.masterId, m.productId)).map(lineOf),
       }));
       db(ctx).shopCar = [];
       return newInventory(ctx, name, ctx.body.sceneId, lines);
@@ -426,7 +438,10 @@ export const productModule: SandboxModule = {
         .filter((i) => !word || String(i.name).includes(word))
         .map(({ id, name, createTime, sceneName }) => ({ id, name, createTime, sceneName }))
         .reverse();
-      return pageOf(list, q.page, q.pageSize);
+      // no lists: no pages
+      return list.length === 0
+        ? { ...pageOf(list, q.page, q.pageSize), pages: 0 }
+        : pageOf(list, q.page, q.pageSize);
     },
     [`${INV}/detail`]: (ctx) => {
       const inv = inventory(ctx, ctx.body.id);
@@ -544,6 +559,26 @@ export const productModule: SandboxModule = {
     // {count (up to 20,000), productType?, self?, prefix?}: adds products of one category.
     'products/generate': (w, input) => generateProducts(w, input),
     // {lines?}: replaces the stored (flat) car when given; answers the stored car.
+    // {count (up to 1000), prefix?}: adds lists, the last one newest.
+    'inventories/generate': (w, input) => {
+      const count = Math.min(1000, Math.max(0, Math.floor(Number(input.count) || 0)));
+      const list = w.db.inventories as Row[];
+      for (let i = 1; i <= count; i++) {
+        const id = (w.db.nextInventoryId = (Number(w.db.nextInventoryId) || 47100) + 1);
+        list.push({
+          id,
+          name: `${text(input.prefix) || '批量清单'}${String(i).padStart(3, '0')}`,
+          createTime: [2026, 12, 30, 10, 0, i % 60],
+          sceneName: '',
+          taxRate: 0.13,
+          discount: 0,
+          products: [],
+          features: [],
+          serverInfo: null,
+        });
+      }
+      return { count: list.length };
+    },
     car: (w, input) => {
       if (Array.isArray(input.lines)) w.db.shopCar = input.lines;
       return w.db.shopCar;

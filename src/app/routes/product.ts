@@ -38,6 +38,17 @@ export const productRoutes: FeatureRoutes = {
         routeOptions.ownScrolling,
       ),
       WebsiteScreen: route('WebsiteScreen', () => import('@/product/WebsiteScreen'), 'WebsiteScreen'),
+      InventoryManageScreen: route(
+        'InventoryManageScreen',
+        () => import('@/product/InventoryManageScreen'),
+        'InventoryManageScreen',
+        routeOptions.ownScrolling,
+      ),
+      CreateProductManifest: route(
+        'CreateProductManifest',
+        () => import('@/product/CreateProductManifest'),
+        'CreateProductManifest',
+      ),
     }),
     route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
       ...routeOptions.fade,

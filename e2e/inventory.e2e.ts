@@ -1,0 +1,124 @@
+// Quotation lists in the web build against the sandbox cloud: a list made from the car, the list
+// management (paging, search, delete).
+import type { Page } from '@playwright/test';
+
+import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+
+type Scope = Pick<Page, 'getByLabel'>;
+const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
+
+async function openProducts(page: Page, sandbox: SandboxWorld) {
+  await openSignedIn(page, sandbox);
+  await label(page, 'productTab').click();
+  await expect(label(page, 'proFlatList')).toBeVisible();
+}
+
+async function openManagement(page: Page, sandbox: SandboxWorld) {
+  await openProducts(page, sandbox);
+  await page.getByText('清单', { exact: true }).click();
+  await expect(page.getByText('清单管理')).toBeVisible();
+}
+
+test.describe('a list from the car', () => {
+  test('name and scene, then "生成清单" pressed twice sends one list; the car is emptied', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('car', {
+      lines: [{ isSelf: false, productId: 40001, productNum: 2, masterId: null, productPrice: 2699 }],
+    });
+    await openProducts(page, sandbox);
+    await label(page, 'bottomNextView').click();
+    await expect(page.getByText('设置清单名称')).toBeVisible();
+    const generate = label(page, 'generateList');
+    await expect(generate).toBeDisabled();
+    await label(page, 'inventoryName').fill('门店报价');
+    await expect(generate).toBeDisabled();
+    await label(page, 'scene0').click();
+    await expect(generate).toBeEnabled();
+    await sandbox.inject({ method: 'inventory/handle', delayMs: 800 });
+    await generate.click();
+    await generate.click({ force: true });
+    await expect(page.getByText('设置清单名称')).toHaveCount(0);
+    const made = await sandbox.requests('inventory/handle');
+    expect(made).toHaveLength(1);
+    expect(made[0].body).toEqual({ name: '门店报价', sceneId: 1 });
+    expect(await sandbox.control('car')).toEqual([]);
+  });
+
+  test('a 65th character is refused', async ({ page, sandbox }) => {
+    await openProducts(page, sandbox);
+    await label(page, 'bottomNextView').click();
+    await page.getByText('当前清单中部分配件数量存在风险， 请确认是否继续？').waitFor();
+    await page.getByText('继续', { exact: true }).click();
+    const name = label(page, 'inventoryName');
+    await name.fill('a'.repeat(64));
+    await name.press('b');
+    await expect(name).toHaveValue('a'.repeat(64));
+  });
+});
+
+test.describe('list management', () => {
+  test('25 lists load 20 then 5; a row shows its time and scene', async ({ page, sandbox }) => {
+    await sandbox.control('inventories/generate', { count: 24 });
+    await openManagement(page, sandbox);
+    await expect(label(page, 'inventory19')).toBeVisible();
+    await expect(label(page, 'inventory20')).toHaveCount(0);
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(label(page, 'inventoryList'));
+      await page.waitForTimeout(300);
+    }
+    await expect(label(page, 'inventory24')).toBeVisible();
+    await expect(label(page, 'inventory24')).toContainText('2026-12-28 09:05:00');
+    await expect(label(page, 'inventory24')).toContainText('连锁门店');
+    const pages = (await sandbox.requests('inventory/page')).map((r) => (r.body as any).query);
+    expect(pages.map((q) => q.page)).toEqual([1, 2]);
+    expect(pages[0]).toEqual({ page: 1, pageSize: 20, keyWord: '' });
+  });
+
+  test('two letters and a third send one search a second after the last key', async ({ page, sandbox }) => {
+    await openManagement(page, sandbox);
+    await expect(label(page, 'inventory0')).toBeVisible();
+    const search = label(page, 'inventorySearch');
+    await search.pressSequentially('石家', { delay: 100 });
+    await page.waitForTimeout(400);
+    await search.press('庄');
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('inventory/page')).toHaveLength(1);
+    await expect.poll(async () => (await sandbox.requests('inventory/page')).length).toBe(2);
+    const [, searched] = await sandbox.requests('inventory/page');
+    expect((searched.body as any).query.keyWord).toBe('石家庄');
+    await search.fill('没有');
+    await expect(page.getByText('暂无清单')).toBeVisible();
+  });
+
+  test('deleting the only list asks first and then shows "暂无清单"', async ({ page, sandbox }) => {
+    await openManagement(page, sandbox);
+    await label(page, 'inventoryMenu0').click();
+    await label(page, 'inventoryMenu0PopTouch0').click();
+    await expect(page.getByText('是否要删除掉该条清单？')).toBeVisible();
+    await label(page, 'alertLeft').click();
+    expect(await sandbox.requests('inventory/delete')).toHaveLength(0);
+    await label(page, 'inventoryMenu0').click();
+    await label(page, 'inventoryMenu0PopTouch0').click();
+    await label(page, 'alertRight').click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.getByText('暂无清单')).toBeVisible();
+    const [deleted] = await sandbox.requests('inventory/delete');
+    expect(deleted.body).toEqual({ id: 47001 });
+  });
+
+  test('a refused delete shows "删除失败", not the cloud\'s text, and keeps the row', async ({
+    page,
+    sandbox,
+  }) => {
+    await openManagement(page, sandbox);
+    await sandbox.inject({ method: 'inventory/delete', code: 500, msg: '内部错误' });
+    await label(page, 'inventoryMenu0').click();
+    await label(page, 'inventoryMenu0PopTouch0').click();
+    await label(page, 'alertRight').click();
+    await expect(page.getByText('删除失败')).toBeVisible();
+    await expect(page.getByText('内部错误')).toHaveCount(0);
+    await expect(label(page, 'inventory0')).toBeVisible();
+  });
+});

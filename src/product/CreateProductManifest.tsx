@@ -1,0 +1,136 @@
+// The name-and-scene form that turns the car into a new quotation list (route
+// "CreateProductManifest"); the new list's preview takes the form's place on the stack.
+import React, { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProductLib } from '@/api/ProductLib';
+import type { SceneRecord } from '@/api/records';
+import { toastError } from '@/kit/errorToast';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { BasicScreen } from '@/kit/screen/BasicScreen';
+import { ExtTextInput } from '@/kit/screen/ExtTextInput';
+import { RoundRectButton } from '@/kit/screen/RoundRectButton';
+import { Text } from '@/kit/Text';
+import { AppConstants } from '@/utils/AppConstants';
+
+import { CustomBtn } from './controls/CustomBtn';
+import { acceptName } from './inventory/manifestRules';
+import { replaceFormWithPreview } from './inventory/openPreview';
+
+export function CreateProductManifest() {
+  const [name, setName] = useState('');
+  const [scenes, setScenes] = useState<SceneRecord[]>([]);
+  const [selected, setSelected] = useState(-1);
+  const [working, setWorking] = useState(false);
+  // a second press while the request runs would make a second list
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    ProductLib.getSceneList().then(
+      (list) => {
+        if (live) setScenes(Array.isArray(list) ? list : []);
+      },
+      (e) => {
+        if (live) toastError(e, '获取场景数据出错');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const scene = selected >= 0 ? scenes[selected] : undefined;
+  const disabled = name.length === 0 || !scene || working;
+
+  const generateList = async () => {
+    if (busy.current || !scene || !name) return;
+    busy.current = true;
+    setWorking(true);
+    try {
+      const id = await ProductLib.createInventory(name, scene.id);
+      replaceFormWithPreview('CreateProductManifest', id);
+      DeviceEventEmitter.emit(AppConstants.CLEAR_PRODUCT_CAR, null);
+    } catch (e) {
+      toastError(e, '生成清单失败');
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+  };
+
+  return (
+    <BasicScreen title={i18n('设置清单名称')}>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.nameRow}>
+          <Text style={styles.label}>{i18n('清单名称')}</Text>
+          <ExtTextInput
+            accessibilityLabel="inventoryName"
+            style={styles.nameInput}
+            value={name}
+            placeholder={i18n('请填写清单名称')}
+            onChangeText={(t) => setName((prev) => acceptName(prev, t))}
+          />
+        </View>
+        <Text style={styles.title}>{i18n('应用场景')}</Text>
+        <View style={styles.grid}>
+          {scenes.map((s, i) => (
+            <View key={String(s.id)} style={styles.cell}>
+              <CustomBtn
+                accessibilityLabel={`scene${i}`}
+                text={String(s.sceneName ?? '')}
+                selected={i === selected}
+                style={styles.sceneBtn}
+                onPress={() => setSelected(i)}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RoundRectButton
+          accessibilityLabel="generateList"
+          text={i18n('生成清单')}
+          textSize={px2dp(28)}
+          height={px2dp(72)}
+          customerStyles={styles.button}
+          disabled={disabled}
+          onPress={generateList}
+        />
+      </View>
+    </BasicScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  nameRow: {
+    height: px2dp(120),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(30),
+    backgroundColor: '#FFFFFF',
+  },
+  label: { fontSize: px2dp(28), color: '#3F4461' },
+  nameInput: { flex: 1, textAlign: 'right', fontSize: px2dp(28), marginLeft: px2dp(20) },
+  title: {
+    marginTop: px2dp(30),
+    marginLeft: px2dp(30),
+    fontSize: px2dp(30),
+    fontWeight: 'bold',
+    color: '#3F4461',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(10) },
+  cell: { width: '25%', height: px2dp(85), alignItems: 'center', justifyContent: 'center' },
+  sceneBtn: { width: '80%' },
+  bottom: {
+    height: px2dp(120),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DCDFE8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  button: { width: px2dp(320) },
+});
