@@ -39,8 +39,8 @@ export function InventoryManageScreen() {
   const model = useRef(listModel);
   const [text, setText] = useState('');
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The web has no finger drag nor fling: a scroll there is always the user's own.
-  const dragging = useRef(Platform.OS === 'web');
+  // The web has no finger drag nor fling: there a scroll the user made counts as the drag.
+  const dragging = useRef(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const deleteId = useRef<InventoryRecord['id']>(-1);
 
@@ -155,7 +155,7 @@ export function InventoryManageScreen() {
           <EmptyData txt={i18n('暂无清单')} />
         ) : (
           <FlatList
-            accessibilityLabel="inventoryList"
+            accessibilityLabel="inventoryRows"
             style={styles.list}
             data={rows}
             keyExtractor={(r) => String(r.id)}
@@ -167,7 +167,10 @@ export function InventoryManageScreen() {
               dragging.current = true;
             }}
             onScrollEndDrag={() => {
-              dragging.current = Platform.OS === 'web';
+              dragging.current = false;
+            }}
+            onScroll={(e) => {
+              if (Platform.OS === 'web') dragging.current = e.nativeEvent.contentOffset.y > 0;
             }}
             onEndReached={() => {
               if (dragging.current) void model.current?.more();
