@@ -1,5 +1,6 @@
-// Web: the picture is drawn into a canvas and its pixels decoded in the page.
-import { decodeRgba } from './decode';
+// Web: the picture is drawn into a canvas and its pixels decoded in the page. The decoder is
+// loaded on first use and only through import(): the camera's frame reader loads it the same way,
+// and a module two lazy chunks import directly would be put in the common chunk loaded at start.
 import { NoCodeFoundError, type QRReadResult, type ReaderQR } from './types';
 
 export * from './types';
@@ -19,7 +20,9 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-function decodeAt(img: HTMLImageElement, scale: number): QRReadResult {
+type DecodeRgba = typeof import('./decode').decodeRgba;
+
+function decodeAt(decodeRgba: DecodeRgba, img: HTMLImageElement, scale: number): QRReadResult {
   const width = Math.max(1, Math.round(img.naturalWidth * scale));
   const height = Math.max(1, Math.round(img.naturalHeight * scale));
   const canvas = document.createElement('canvas');
@@ -32,15 +35,16 @@ function decodeAt(img: HTMLImageElement, scale: number): QRReadResult {
 }
 
 export const readerQR: ReaderQR = async (path) => {
+  const { decodeRgba } = await import('./decode');
   const img = await loadImage(path);
   const side = Math.max(img.naturalWidth, img.naturalHeight);
   if (side === 0) throw new NoCodeFoundError('the picture could not be read');
   const first = Math.min(1, FIRST_SIDE / side);
   try {
-    return decodeAt(img, first);
+    return decodeAt(decodeRgba, img, first);
   } catch (e) {
     const full = Math.min(1, MAX_SIDE / side);
     if (full <= first) throw e;
-    return decodeAt(img, full);
+    return decodeAt(decodeRgba, img, full);
   }
 };
