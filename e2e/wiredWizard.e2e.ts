@@ -122,6 +122,214 @@ test.describe('a new VLAN', () => {
   });
 });
 
+/** A new VLAN 2 on switch 6102 with ports 2, 3 and 5, on the preview step. */
+async function toPreview(page: Page, sandbox: SandboxWorld, landsOn = 2) {
+  await openMap(page, sandbox);
+  await label(page, 'addVlan').click();
+  await nextWhenLooked(page);
+  await pickDevices(page, [0]);
+  for (const n of [2, 3, 5]) await port(page, 0, n).click();
+  await expect(label(page, 'portsCount0')).toHaveText('已选择端口:3');
+  await label(page, 'nextStep').click();
+  await activeStep(page, landsOn);
+}
+
+interface TaskRow {
+  taskId: string;
+  request: { netVlanConfigAddDto: Record<string, unknown>; devices: unknown[] };
+  confirmed: boolean;
+  polls: number;
+}
+/** The page's clock, stopped: timers run only through runFor. */
+async function stopClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** A status reply reaches the app (the page clock stands still meanwhile). */
+const settle = (page: Page) => page.waitForTimeout(150);
+
+const tasks = (sandbox: SandboxWorld) => sandbox.control<TaskRow[]>('config-tasks');
+const statusRequests = async (sandbox: SandboxWorld) => (await sandbox.requests('getConfigStatus')).length;
+
+test.describe('preview and issue', () => {
+  test('the preview, the countdown, done, and back to the map on VLAN 2', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toHaveText(
+      '为确保该业务网 VLAN2(2)  192.168.2.1~192.168.2.254生效,将为1台设备自动增加配置。下发配置项如下：',
+    );
+    await expect(label(page, 'configDevice0')).toContainText('TV-S5300-24P');
+    await expect(label(page, 'configStep0-2')).toHaveText('2、配置接入端口 610202,610203,610205');
+    const [task] = await tasks(sandbox);
+    expect(task.request).toEqual({
+      netVlanConfigAddDto: {
+        remark: 'VLAN2',
+        vlanId: '2',
+        networkId: 5001,
+        gwDevice: 1,
+        deviceId: 6102,
+        ip: '192.168.2.1',
+        subnetMask: '255.255.255.0',
+        dhcp: true,
+        ipPoolStart: '192.168.2.1',
+        ipPoolEnd: '192.168.2.254',
+        lease: 1440,
+        dns: '114.114.114.114',
+        option: '',
+      },
+      devices: [{ deviceId: 6102, equipmentModel: 'TV-S5300-24P', portIdList: [610202, 610203, 610205] }],
+    });
+
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect(label(page, 'headerTitle').last()).toHaveText('业务配置');
+    await expect(label(page, 'countDown')).toHaveText('90s');
+    await expect.poll(async () => (await tasks(sandbox))[0].confirmed).toBe(true);
+    await page.clock.runFor(1000);
+    await expect(label(page, 'countDown')).toHaveText('89s');
+    await page.clock.runFor(1000);
+    // the first status reply: the first step of the device has finished
+    await expect(label(page, 'configStep0-1').getByLabel('stepDone')).toBeVisible();
+    await expect(label(page, 'configStep0-2').getByLabel('stepRunning')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('业务下发成功')).toBeVisible();
+    await expect(label(page, 'configStep0-2').getByLabel('stepDone')).toBeVisible();
+    expect(await statusRequests(sandbox)).toBe(2);
+    await page.clock.runFor(20000);
+    expect(await statusRequests(sandbox)).toBe(2);
+
+    await label(page, 'goBackBusinessMap').click();
+    await expect.poll(() => callHook(page, 'currentRoute')).toBe('BusinessMap');
+    await expect
+      .poll(() => callHook<{ vlanId: number }>(page, 'businessMapState'))
+      .toMatchObject({ vlanId: 2 });
+    // the wizard and the issue screen are gone from the stack
+    await expect(label(page, 'stepBar')).toHaveCount(0);
+    await expect(label(page, 'issuedConfig')).toHaveCount(0);
+    await expect(label(page, 'goBackBusinessMap')).toHaveCount(0);
+    expect(pageProblems.errors).toEqual([]);
+  });
+
+  test('a refused preview toasts "下发失败" and goes back to the ports', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'addVlanPreview', code: 500, msg: '' });
+    await toPreview(page, sandbox, 1);
+    await expect(page.getByText('下发失败')).toBeVisible();
+    await expect(label(page, 'portsRange0')).toHaveText('0/0/2~0/0/3,0/0/5');
+  });
+
+  for (const [name, refusal, goesOn] of [
+    ['110106133 goes on as after a success', { code: 110106133, msg: '已下发' }, true],
+    [
+      'another code with an empty msg toasts "配置下发失败" and asks no status',
+      { code: 500, msg: '' },
+      false,
+    ],
+  ] as const) {
+    test(`confirmation refused: ${name}`, async ({ page, sandbox }) => {
+      await toPreview(page, sandbox);
+      await expect(label(page, 'previewSentence')).toBeVisible();
+      await sandbox.inject({ method: 'configConfirm', ...refusal });
+      await stopClock(page);
+      await label(page, 'issuedConfig').click();
+      await expect.poll(async () => (await sandbox.requests('configConfirm')).length).toBe(1);
+      if (!goesOn) await expect(page.getByText('配置下发失败')).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(label(page, 'countDown')).toHaveText(goesOn ? '89s' : '90s');
+      await page.clock.runFor(1000);
+      await expect.poll(() => statusRequests(sandbox)).toBe(goesOn ? 1 : 0);
+      await settle(page);
+      await page.clock.runFor(5000);
+      await expect.poll(() => statusRequests(sandbox)).toBe(goesOn ? 2 : 0);
+    });
+  }
+
+  test('a task that never finishes: the wait prompt after 91 s, "继续等待" adds no second chain', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('config-task', { finishAfterPolls: null });
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toBeVisible();
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    // the first request at 2 s, then one 5 s after each reply
+    await page.clock.runFor(2000);
+    await expect(label(page, 'countDown')).toHaveText('88s');
+    for (let k = 1; k <= 17; k++) {
+      await expect.poll(() => statusRequests(sandbox)).toBe(k);
+      await settle(page);
+      await page.clock.runFor(5000);
+    }
+    await expect.poll(() => statusRequests(sandbox)).toBe(18);
+    await expect(label(page, 'countDown')).toHaveText('3s');
+    await page.clock.runFor(2000);
+    await expect(label(page, 'countDown')).toHaveText('1s');
+    await page.clock.runFor(1000);
+    await expect(label(page, 'countDown')).toHaveCount(0);
+    await expect(page.getByText('部分配置任在执行，建议继续等待')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('部分配置任在执行，建议继续等待')).toBeVisible();
+    await settle(page);
+    await label(page, 'continueWait').click();
+    await expect(label(page, 'countDown')).toHaveText('90s');
+    await page.clock.runFor(1000);
+    await expect(label(page, 'countDown')).toHaveText('89s');
+    await expect.poll(() => statusRequests(sandbox)).toBe(19);
+    await settle(page);
+    await page.clock.runFor(4900);
+    await settle(page);
+    // still one chain: the next request only 5 s after the last
+    expect(await statusRequests(sandbox)).toBe(19);
+    await page.clock.runFor(100);
+    await expect.poll(() => statusRequests(sandbox)).toBe(20);
+  });
+
+  test('a failed step shows its red mark and the done face of a partial failure', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('config-task', { finishAfterPolls: 1, fail: [[0, 1]] });
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toBeVisible();
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await page.clock.runFor(2000);
+    await expect(page.getByText('部分配置下发失败')).toBeVisible();
+    await expect(label(page, 'issueFailed')).toBeVisible();
+    await expect(label(page, 'configStep0-2').getByLabel('stepFailed')).toBeVisible();
+    await expect(label(page, 'configStep0-1').getByLabel('stepDone')).toBeVisible();
+    await expect(label(page, 'goBackBusinessMap')).toBeVisible();
+  });
+
+  test('back before done: "取消" keeps polling, "确定" pops and polling stops', async ({ page, sandbox }) => {
+    await sandbox.control('config-task', { finishAfterPolls: null });
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toBeVisible();
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await label(page, 'back').last().click();
+    await expect(page.getByText('当前正在进行业务配置,是否返回?')).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    await page.clock.runFor(2000);
+    await expect.poll(() => statusRequests(sandbox)).toBe(1);
+    // the hardware back key asks too, and "确定" pops
+    expect(await callHook(page, 'pressBackKey')).toBe(true);
+    await expect(page.getByText('当前正在进行业务配置,是否返回?')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await activeStep(page, 2);
+    expect(await callHook(page, 'currentRoute')).toBe('AddVlan');
+    await page.clock.runFor(20000);
+    expect(await statusRequests(sandbox)).toBe(1);
+  });
+});
+
 test.describe('an existing VLAN', () => {
   test('"配置" of VLAN 10 starts from its stored addresses with its access ports marked', async ({
     page,

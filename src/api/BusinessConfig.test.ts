@@ -101,7 +101,9 @@ describe('BusinessConfig replies', () => {
     await expect(BusinessConfig.configConfirm(task.taskId)).rejects.toMatchObject({ code: 110106133 });
     await BusinessConfig.getConfigStatus(task.taskId);
     const done = await BusinessConfig.getConfigStatus(task.taskId);
-    expect(JSON.stringify(done.configPreviewList)).toContain('"status":2');
+    const steps = (done.configPreviewList ?? []).flatMap((d) => d.configStepDtos ?? []);
+    expect(steps.length).toBeGreaterThan(0);
+    expect(steps.every((s) => s.status === 3 && s.success === true)).toBe(true);
     expect((await BusinessConfig.getVlanList(5001)).map((v) => v.vlanId)).toEqual([1, 10, 20, 30]);
   });
 });

@@ -20,13 +20,34 @@ interface DhcpServers {
   hbxDevId?: number | null;
   dhcpServerDevId?: number | null;
 }
+interface Step {
+  description: string;
+}
 interface Task {
   taskId: string;
   networkId: number;
   vlan: VlanRow;
+  /** The preview request as sent. */
+  request: unknown;
   confirmed: boolean;
   polls: number;
-  devices: { deviceId: number; equipmentModel?: string }[];
+  devices: { deviceId: number; devModel: string; devSn: string; steps: Step[] }[];
+  /** Status polls after the confirmation by which every step has finished (null: never). */
+  finishAfterPolls: number | null;
+  /** [device index, step index] pairs that finish with success false. */
+  fail: [number, number][];
+  /** A device list answered as given, in place of the worked-out one. */
+  givenList?: unknown;
+  noTaskId?: boolean;
+  /** What the confirmation applied to the VLAN list. */
+  applied: unknown;
+}
+/** The control "config-task": how the next preview's task behaves. */
+interface TaskSetup {
+  finishAfterPolls?: number | null;
+  fail?: [number, number][];
+  configPreviewList?: unknown;
+  noTaskId?: boolean;
 }
 
 const vlans = (ctx: CallContext) => ctx.world.db.vlans as VlanRow[];
@@ -53,18 +74,41 @@ function checkVlanDto(dto: any): string {
   return '';
 }
 
-/** The steps of a task; they complete once the task is issued and polled twice. */
+/**
+ * The task's devices with their steps. Once confirmed, the steps finish in order over the status
+ * polls: after poll k of n (n = finishAfterPolls) the first ceil(k / n) of each device's steps
+ * have status 3, all of them by poll n.
+ */
 function previewList(task: Task) {
-  const state = !task.confirmed ? 0 : task.polls >= 2 ? 2 : 1;
-  return task.devices.map((d) => ({
-    deviceId: d.deviceId,
-    equipmentModel: d.equipmentModel ?? '',
-    configStepList: [
-      { stepName: `创建VLAN ${task.vlan.vlanId}`, status: state },
-      { stepName: '配置端口', status: state },
-    ],
-  }));
+  if (task.givenList !== undefined) return task.givenList;
+  const n = task.finishAfterPolls;
+  return task.devices.map((d, di) => {
+    const done =
+      !task.confirmed || n === null
+        ? 0
+        : n <= 0
+          ? d.steps.length
+          : Math.ceil((Math.min(task.polls, n) / n) * d.steps.length);
+    return {
+      devModel: d.devModel,
+      devSn: d.devSn,
+      configStepDtos: d.steps.map((st, si) => {
+        const finished = si < done;
+        const failed = task.fail.some(([a, b]) => a === di && b === si);
+        return {
+          description: st.description,
+          status: finished ? 3 : task.confirmed ? 1 : 0,
+          success: finished ? !failed : false,
+        };
+      }),
+    };
+  });
 }
+
+const taskReply = (task: Task) => ({
+  ...(task.noTaskId ? {} : { taskId: task.taskId }),
+  configPreviewList: previewList(task),
+});
 
 function preview(ctx: CallContext, withWifi: boolean) {
   const dto = ctx.body.netVlanConfigAddDto;
@@ -83,7 +127,15 @@ function preview(ctx: CallContext, withWifi: boolean) {
   // the DHCP server chosen in the wizard serves the VLAN from now on
   if (dto.deviceId !== undefined && dto.deviceId !== null && dto.deviceId !== '')
     vlan.dhcpServerDevId = Number(dto.deviceId);
-  let devs: { deviceId: number; equipmentModel?: string }[];
+  const seedOf = (id: number) => devices(ctx.world).find((d) => d.deviceId === id);
+  const entry = (id: number, model: string | undefined, steps: string[]) => ({
+    deviceId: id,
+    devModel: seedOf(id)?.equipmentModel ?? model ?? '',
+    devSn: seedOf(id)?.equipmentSerialNumber ?? '',
+    steps: steps.map((description) => ({ description })),
+  });
+  const create = `创建VLAN ${vlan.vlanId}`;
+  let devs: Task['devices'];
   if (withWifi) {
     const set = ctx.body.serviceSetInfo;
     if (!set || typeof set !== 'object' || !set.ssid) return fail(400, '缺少 serviceSetInfo');
@@ -92,11 +144,16 @@ function preview(ctx: CallContext, withWifi: boolean) {
       devices(ctx.world).find((d) => d.networkId === n.id && d.equipmentType === 5);
     if (!ac) return fail(110106120, '网络中没有可下发无线业务的设备');
     vlan.serviceSetInfoList = [{ deviceId: ac.deviceId, ...set }];
-    devs = [{ deviceId: ac.deviceId, equipmentModel: ac.equipmentModel }];
+    devs = [entry(ac.deviceId, ac.equipmentModel, [create, `下发无线服务集 ${String(set.ssid)}`])];
   } else {
     const list = ctx.body.devices;
     if (!Array.isArray(list)) return fail(400, 'devices 必须是列表');
-    devs = list.map((d: any) => ({ deviceId: Number(d.deviceId), equipmentModel: d.equipmentModel }));
+    devs = list.map((d: any) =>
+      entry(Number(d.deviceId), d.equipmentModel, [
+        create,
+        `配置接入端口 ${(Array.isArray(d.portIdList) ? d.portIdList : []).join(',')}`,
+      ]),
+    );
     vlan.vlanListDeviceDtoList = list.map((d: any) => ({
       deviceId: Number(d.deviceId),
       vlanListDevicePortDtoList: (Array.isArray(d.portIdList) ? d.portIdList : []).map((portId: unknown) => ({
@@ -105,16 +162,28 @@ function preview(ctx: CallContext, withWifi: boolean) {
       })),
     }));
   }
+  // the DHCP server's device serves the gateway address and pool, also when no port of it is chosen
+  const server = vlan.dhcpServerDevId as number | undefined;
+  if (server !== undefined && !devs.some((d) => d.deviceId === server))
+    devs.push(entry(server, undefined, [create, `配置网关地址 ${String(dto.ip ?? '')}`]));
+  const setup = (ctx.world.db.nextTaskSetup ?? {}) as TaskSetup;
+  ctx.world.db.nextTaskSetup = null;
   const task: Task = {
     taskId: `T${nextId(ctx.world)}`,
     networkId: n.id,
     vlan,
+    request: ctx.body,
     confirmed: false,
     polls: 0,
     devices: devs,
+    finishAfterPolls: 'finishAfterPolls' in setup ? (setup.finishAfterPolls ?? null) : 2,
+    fail: Array.isArray(setup.fail) ? setup.fail : [],
+    givenList: setup.configPreviewList,
+    noTaskId: setup.noTaskId === true,
+    applied: null,
   };
   tasks(ctx)[task.taskId] = task;
-  return { taskId: task.taskId, configPreviewList: previewList(task) };
+  return taskReply(task);
 }
 
 export const businessModule: SandboxModule = {
@@ -126,6 +195,7 @@ export const businessModule: SandboxModule = {
     w.db.loopProtect = f.loopProtect;
     w.db.speedConfig = f.speedConfig;
     w.db.configTasks = {};
+    w.db.nextTaskSetup = null;
     w.db.dhcpServers = {};
   },
   handlers: {
@@ -154,6 +224,7 @@ export const businessModule: SandboxModule = {
       if (!task) return fail(110106130, '配置任务不存在');
       if (task.confirmed) return fail(110106133, '配置任务已下发');
       task.confirmed = true;
+      task.applied = task.vlan;
       const list = vlans(ctx);
       const i = list.findIndex((v) => v.networkId === task.networkId && v.vlanId === task.vlan.vlanId);
       if (i >= 0) {
@@ -173,7 +244,7 @@ export const businessModule: SandboxModule = {
       const task = tasks(ctx)[String(ctx.body.taskId)];
       if (!task) return fail(110106130, '配置任务不存在');
       if (task.confirmed) task.polls += 1;
-      return { taskId: task.taskId, configPreviewList: previewList(task) };
+      return taskReply(task);
     },
     [`${BIZ}/getDhcpServerDevice`]: (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
@@ -251,6 +322,22 @@ export const businessModule: SandboxModule = {
       (w.db.dhcpServers as Record<string, DhcpServers>)[id] = entry;
       return { networkId: input.networkId, ...entry };
     },
+    // {finishAfterPolls?, fail?, configPreviewList?, noTaskId?}: how the next preview's task
+    // behaves: the status poll by which every step has finished (null: never; default 2), the
+    // [device, step] pairs that finish failed, a device list answered as given, a reply without id.
+    'config-task': (w, input) => {
+      w.db.nextTaskSetup = { ...input };
+      return w.db.nextTaskSetup;
+    },
+    // Every task so far: its preview request, confirmation, polls and what it applied.
+    'config-tasks': (w) =>
+      Object.values(w.db.configTasks as Record<string, Task>).map((t) => ({
+        taskId: t.taskId,
+        request: t.request,
+        confirmed: t.confirmed,
+        polls: t.polls,
+        applied: t.applied,
+      })),
     // Sets the speed-test configuration text that "getSpeedConfig" answers (until the next reset).
     speedConfig(w, input) {
       w.db.speedConfig = input.value ?? null;
