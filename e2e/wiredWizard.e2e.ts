@@ -289,6 +289,46 @@ test.describe('preview and issue', () => {
     await expect.poll(() => statusRequests(sandbox)).toBe(20);
   });
 
+  test('an empty task is done a second after the confirmation; one status request at 2 s and no more', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('config-task', { configPreviewList: [] });
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toContainText('将为0台设备');
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await settle(page);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('业务下发成功')).toBeVisible();
+    expect(await statusRequests(sandbox)).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => statusRequests(sandbox)).toBe(1);
+    await settle(page);
+    await page.clock.runFor(20000);
+    expect(await statusRequests(sandbox)).toBe(1);
+    // done: back pops without a question, onto the preview step
+    await label(page, 'back').last().click();
+    await activeStep(page, 2);
+  });
+
+  test('leaving within 2 s of the confirmation sends no status request', async ({ page, sandbox }) => {
+    await toPreview(page, sandbox);
+    await expect(label(page, 'previewSentence')).toBeVisible();
+    await stopClock(page);
+    await label(page, 'issuedConfig').click();
+    await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await settle(page);
+    await page.clock.runFor(1500);
+    expect(await callHook(page, 'pressBackKey')).toBe(true);
+    await page.getByText('确定', { exact: true }).click();
+    await activeStep(page, 2);
+    await page.clock.runFor(20000);
+    await settle(page);
+    expect(await statusRequests(sandbox)).toBe(0);
+  });
+
   test('a failed step shows its red mark and the done face of a partial failure', async ({
     page,
     sandbox,
@@ -327,6 +367,37 @@ test.describe('preview and issue', () => {
     expect(await callHook(page, 'currentRoute')).toBe('AddVlan');
     await page.clock.runFor(20000);
     expect(await statusRequests(sandbox)).toBe(1);
+  });
+});
+
+test.describe('the device picker', () => {
+  test('an earlier choice gone offline stays ticked and goes out again; ticks on two tabs in list order', async ({
+    page,
+    sandbox,
+  }) => {
+    await openMap(page, sandbox);
+    await label(page, 'addVlan').click();
+    await nextWhenLooked(page);
+    await pickDevices(page, [0]);
+    await expect(label(page, 'portsCard0')).toContainText('TV-S5300-24P');
+    await sandbox.control('devices/set', { deviceId: 6102, fields: { equipmentStatus: 0 } });
+    await label(page, 'selectDevices').click();
+    await expect(label(page, 'selectDevice0')).toHaveAttribute('aria-checked', 'true');
+    await label(page, 'selectDevice0').click();
+    await expect(page.getByText('设备不在线')).toBeVisible();
+    await expect(label(page, 'selectDevice0')).toHaveAttribute('aria-checked', 'true');
+    // the firewall tab: tick it too
+    await label(page, 'firewall').click();
+    await label(page, 'selectDevice0').click();
+    await expect(label(page, 'selectedCount')).toHaveText('已选择: 2台');
+    await label(page, 'selectDeviceOk').click();
+    await expect(label(page, 'portsCard1')).toContainText('TV-FW200');
+    await expect(label(page, 'portsCard0')).toContainText('TV-S5300-24P');
+    // back from the picker sends nothing
+    await label(page, 'selectDevices').click();
+    await label(page, 'selectDevice0').click();
+    await label(page, 'back').last().click();
+    await expect(label(page, 'portsCard1')).toBeVisible();
   });
 });
 
