@@ -263,7 +263,7 @@ test.describe('network tab extras', () => {
       ['connectWifi', '开局准备'],
       ['scanCode', '创建网络'],
       ['scanQRCode', '添加设备'],
-      ['WiFi开局体验', null],
+      ['WiFi开局体验', '开局准备'],
     ];
     for (const [way, title] of opens) {
       await label(page, 'createNet').click();

@@ -4,7 +4,33 @@
 // One line per screen: route('Name', () => import('@/feature/Screen'), 'ExportName', options?)
 // (the form is described in ./types.ts).
 import { route } from './route';
-import type { FeatureRoutes } from './types';
+import type { FeatureRoutes, RouteDef } from './types';
+
+/** The Wi-Fi onboarding demonstration: the on-site road with fixed devices and timed waits. */
+export const VirtualPrjNavigators: RouteDef[] = [
+  route(
+    'VirtualWiFiPrepareScreen',
+    () => import('@/onboarding/demo/VirtualWiFiPrepareScreen'),
+    'VirtualWiFiPrepareScreen',
+  ),
+  route(
+    'VirtualFindDevScreen',
+    () => import('@/onboarding/demo/VirtualFindDevScreen'),
+    'VirtualFindDevScreen',
+  ),
+  route(
+    'VirtualConfigWifiScreen',
+    () => import('@/onboarding/demo/VirtualConfigWifiScreen'),
+    'VirtualConfigWifiScreen',
+    { cardStyle: { flex: 1 } },
+  ),
+  route(
+    'VirtualDistributeConfigScreen',
+    () => import('@/onboarding/demo/VirtualDistributeConfigScreen'),
+    'VirtualDistributeConfigScreen',
+    { gestureEnabled: false },
+  ),
+];
 
 export const onboardingRoutes: FeatureRoutes = {
   signedIn: [
@@ -34,5 +60,6 @@ export const onboardingRoutes: FeatureRoutes = {
       'DistributeConfigScreen',
       { gestureEnabled: false },
     ),
+    ...VirtualPrjNavigators,
   ],
 };

@@ -42,6 +42,25 @@ describe('the screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
+  it('registers every screen of adding networks and devices and of the Wi-Fi demonstration when signed in', () => {
+    const names = new Set(registry.signedIn().map((d) => d.name));
+    const wanted = [
+      'CreateNewNet',
+      'AddDeviceWithSN',
+      'SNCodeScan',
+      'AddDeviceWithWifi',
+      'CreateNewNet4Wifi',
+      'FindDevice',
+      'DistributeConfig',
+      'QRCodeDevList',
+      'VirtualWiFiPrepareScreen',
+      'VirtualFindDevScreen',
+      'VirtualConfigWifiScreen',
+      'VirtualDistributeConfigScreen',
+    ];
+    expect(wanted.filter((n) => !names.has(n))).toEqual([]);
+  });
+
   it('registers tabs only under the tab host names, NetWork in the first chunk', () => {
     for (const f of features) for (const t of f.tabs ?? []) expect(TAB_NAMES).toContain(t.name);
     expect(registry.tabs().NetWork?.component).toBeDefined();

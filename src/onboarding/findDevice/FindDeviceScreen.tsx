@@ -1,23 +1,19 @@
 // Device discovery: what the gateway found, as a chain of device-type boxes with counts, a 30 s
 // rediscovery countdown, and the way on to the on-site wizard.
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
-import { BasicScreen, Loading, RoundRectButton } from '@/kit/screen';
-import { Text } from '@/kit/Text';
+import { BasicScreen } from '@/kit/screen';
 import type { HBX, LanDeviceRecord } from '@/onboarding/gateway/HBX';
 import { gatewayLog } from '@/onboarding/gateway/log';
 import { storeDevList, storeWanPortLists } from '@/store';
-import { devTyps } from '@/utils/CommonUtils';
 
-import { deviceCount, makeChainItems, recount } from './chain';
 import { COUNTDOWN_SECONDS, RefindCountdown, type CountdownView } from './countdown';
 import { findDeviceStyles as styles } from './findDeviceStyles';
-import { LogicToPoView } from './LogicToPoView';
+import { FindDeviceBody } from './FindDeviceBody';
 
 export interface FindDeviceParams {
   list?: LanDeviceRecord[];
@@ -31,10 +27,7 @@ export function FindDeviceScreen() {
   const [devices, setDevices] = useState<LanDeviceRecord[]>(() =>
     Array.isArray(params.list) ? params.list : [],
   );
-  const [chainHeight, setChainHeight] = useState(0);
   const [view, setView] = useState<CountdownView>({ counting: false, remaining: COUNTDOWN_SECONDS });
-  const baseItems = useMemo(() => makeChainItems(devTyps), []);
-  const items = useMemo(() => recount(baseItems, devices), [baseItems, devices]);
 
   const client = params.devService;
   const countdown = useRef<RefindCountdown | null>(null);
@@ -63,53 +56,14 @@ export function FindDeviceScreen() {
     };
   }, [client, dispatch]);
 
-  const onChainLayout = (e: LayoutChangeEvent) =>
-    setChainHeight(Math.max(0, e.nativeEvent.layout.height - 160));
-
   return (
     <BasicScreen title={i18n('发现设备')} style={styles.page}>
-      {view.counting ? (
-        <View style={styles.loadingBox}>
-          <View>
-            <Loading iconSize={136} text={i18n('正在持续发现设备……')} color="#426BFF" />
-            <View style={styles.counterBox} pointerEvents="none">
-              <Text accessibilityLabel="refindSeconds" style={styles.counterTxt}>
-                {`${view.remaining}s`}
-              </Text>
-            </View>
-          </View>
-        </View>
-      ) : (
-        <>
-          <View style={styles.headBox}>
-            <Text style={styles.headTxt} accessibilityLabel="findDeviceHeadline">
-              {i18n('共发现 ')}
-              <Text style={styles.headCount}>{String(deviceCount(devices))}</Text>
-              {i18n(' 台设备')}
-            </Text>
-            <Text style={styles.headDesc}>{i18n('仅支持发现能上云的设备将显示在下方')}</Text>
-          </View>
-          <View style={styles.chainBox} onLayout={onChainLayout}>
-            <LogicToPoView data={items} containerHeight={chainHeight} />
-          </View>
-          <View style={styles.BottomBox}>
-            <RoundRectButton
-              text={i18n('重新发现')}
-              accessibilityLabel="reFind"
-              bgColor="#fff"
-              txtColor="#323959"
-              customerStyles={styles.refindBtn}
-              onPress={() => countdown.current?.start()}
-            />
-            <RoundRectButton
-              text={i18n('开始配置')}
-              accessibilityLabel="startConfig"
-              customerStyles={styles.bottomBtn}
-              onPress={() => navigate({ name: 'CreateNewNet4Wifi', params: { devService: client } })}
-            />
-          </View>
-        </>
-      )}
+      <FindDeviceBody
+        devices={devices}
+        view={view}
+        onRefind={() => countdown.current?.start()}
+        onStart={() => navigate({ name: 'CreateNewNet4Wifi', params: { devService: client } })}
+      />
     </BasicScreen>
   );
 }

@@ -2,8 +2,7 @@
 // joins the new Wi-Fi, the gateway saves once more, and the network with the devices found on site
 // is registered in the cloud; its dashboard then opens with one-key discovery.
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Api } from '@/api/Api';
@@ -13,20 +12,18 @@ import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { useLatest } from '@/kit/useLatest';
 import { LToast } from '@/kit/overlays';
-import { BasicScreen, Loading, RoundRectButton } from '@/kit/screen';
-import { SvgIcon } from '@/kit/SvgIcon';
-import { Text } from '@/kit/Text';
+import { BasicScreen } from '@/kit/screen';
 import { deviceDtos, networkDto, openRegisteredNetwork, probeCloud } from '@/onboarding/cloudRegistration';
 import type { NetDataRecord } from '@/onboarding/forms/netForm';
 import { parseTree } from '@/onboarding/forms/netForm';
 import type { HBX, WanConfigRecord, WlanConfigRecord } from '@/onboarding/gateway/HBX';
 import { backKey } from '@/platform/backKey';
-import { clipboard } from '@/platform/clipboard';
 import { NetworkStateService } from '@/platform/networkState';
 import { getDevList } from '@/store';
 
-import { distributeConfigStyles as styles } from './distributeConfigStyles';
 import { HandOver, GO_CONNECT, type HandOverView } from './handOver';
+import { distributeConfigStyles } from './distributeConfigStyles';
+import { HandOverBody } from './HandOverBody';
 
 export interface DistributeConfigParams {
   wanConfig?: WanConfigRecord[];
@@ -100,11 +97,6 @@ export function DistributeConfigScreen() {
     [askBackRef],
   );
 
-  const copyKey = () => {
-    void clipboard.setText(key);
-    LToast.show({ data: 'Wi-Fi密码已经复制' });
-  };
-
   const v = view ?? { title: 'sent', description: '', button: GO_CONNECT, remaining: 20, phase: 0 };
   const disabled = v.remaining >= 1;
   const buttonText = v.button === GO_CONNECT ? i18n(GO_CONNECT) : v.button;
@@ -112,44 +104,20 @@ export function DistributeConfigScreen() {
   return (
     <BasicScreen
       title={v.title === 'sent' ? i18n('网络配置下发') : i18n('设备上云')}
-      style={styles.page}
+      style={distributeConfigStyles.page}
       onBackPress={askBack}
     >
-      <View style={styles.content}>
-        <View style={styles.iconBox} accessibilityLabel={`handOverPhase${v.phase}`}>
-          {v.phase === 0 ? <SvgIcon name="Success" size={150} color="#2BC48A" /> : null}
-          {v.phase === 1 ? <Loading iconSize={150} color="#426BFF" /> : null}
-          {v.phase === 2 ? <SvgIcon name="Exclamation" size={150} color="#FF9C33" /> : null}
-        </View>
-        <View style={styles.wifiLine}>
-          <Text style={styles.wifiLabel}>{i18n('Wi-Fi名称:')}</Text>
-          <Text style={styles.wifiValue} accessibilityLabel="handOverSsid">
-            {ssid}
-          </Text>
-          {key ? (
-            <Pressable style={styles.pwdBox} accessibilityLabel="copyWifiKey" onPress={copyKey}>
-              <Text style={styles.wifiLabel}>{i18n('密码:')}</Text>
-              <Text style={styles.wifiValue} accessibilityLabel="handOverKey">
-                {key}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.description} accessibilityLabel="handOverDescription">
-          {v.description}
-        </Text>
-      </View>
-      {v.phase !== 1 ? (
-        <View style={styles.buttonBox}>
-          <RoundRectButton
-            text={buttonText}
-            accessibilityLabel={v.button}
-            disabled={disabled}
-            customerStyles={[styles.button, disabled && styles.buttonDisabled]}
-            onPress={() => flow.current?.press()}
-          />
-        </View>
-      ) : null}
+      <HandOverBody
+        phase={v.phase}
+        ssid={ssid}
+        pskKey={key}
+        description={v.description}
+        button={
+          v.phase !== 1
+            ? { text: buttonText, label: v.button, disabled, onPress: () => flow.current?.press() }
+            : null
+        }
+      />
     </BasicScreen>
   );
 }
