@@ -11,11 +11,6 @@ import '@/kit/overlays/testHooks';
 import { fileLog } from '@/platform/fileLog';
 import { SplashScreen } from '@/platform/splash';
 
-// The web build's loader of split chunks (the lazy screens' `import()`); required, not imported, so
-// the type check stays out of the package's sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 SplashScreen.preventAutoHide();
 
 fileLog.configure({

@@ -1,10 +1,26 @@
 // The web export's chunks: which scripts the page loads at start (the first chunk), each chunk's
 // size raw and gzipped, and from a chunk's source map the modules taking most of it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The export puts the modules that several lazy chunks share into "__common" and loads it with
+ * the page, so it would grow into the first chunk with every feature. This takes its script tag
+ * out of index.html and names it in a meta tag instead; src/app/asyncRequire.js fetches it before
+ * the first lazy module. Gives the chunk's path, or null when there is none (or it was done).
+ */
+export function deferCommonChunk(dist) {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return null;
+  const meta = `<meta name="lanqi-common-chunk" content="${tag[1]}">`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return tag[1];
+}
 
 /** Every chunk of the export in `dist`, the ones loaded at start first. */
 export function listChunks(dist) {

@@ -8,6 +8,7 @@ import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { deferCommonChunk } from './chunks.mjs';
 import { testBuildEnv, webExportCommand } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -74,6 +75,7 @@ step('typecheck (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json']));
 step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 
 const [webOk, androidOk, iosOk] = await Promise.all(builds);
+if (webOk) deferCommonChunk(path.join('dist', 'e2e'));
 step('web build', webOk);
 step('android bundle', androidOk);
 step('ios bundle', iosOk);

@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferCommonChunk } from './chunks.mjs';
+
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export function run(cmd, args, env = {}) {
@@ -60,7 +62,9 @@ export function webExportCommand(outDir) {
 /** Exports the web app into `outDir` with the given build-time settings. */
 export function buildWeb(outDir, env) {
   const { cmd, args, env: base } = webExportCommand(outDir);
-  return run(cmd, args, { ...base, ...env });
+  if (!run(cmd, args, { ...base, ...env })) return false;
+  deferCommonChunk(path.resolve(root, outDir));
+  return true;
 }
 
 /**
