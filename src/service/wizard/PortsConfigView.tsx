@@ -61,8 +61,6 @@ export const PortsConfigView = forwardRef<PortsConfigViewHandle, PortsConfigView
     const [captionShow, setCaptionShow] = useState(false);
     const latest = useLatest(chosen);
     const live = useRef(true);
-    // the load begun last wins, whichever answers last
-    const generation = useRef(0);
 
     useImperativeHandle(
       ref,
@@ -70,16 +68,15 @@ export const PortsConfigView = forwardRef<PortsConfigViewHandle, PortsConfigView
       [latest],
     );
 
+    // a restore and a choice under way together: the one that finishes last wins
     const load = (devices: Chosen['selectDevs'], ids: readonly (readonly Id[])[] | null) => {
-      const mine = ++generation.current;
       loadPorts(devices).then(
         (lists) => {
-          if (!live.current || mine !== generation.current) return;
+          if (!live.current) return;
           setChosen({ selectDevs: devices, devPortList: lists.map((l, i) => markPorts(l, ids?.[i] ?? [])) });
         },
         (e: unknown) => {
-          if (live.current && mine === generation.current)
-            toastError(e, LOAD_FAILED, '[PortsConfig] getDevicePort');
+          if (live.current) toastError(e, LOAD_FAILED, '[PortsConfig] getDevicePort');
         },
       );
     };
