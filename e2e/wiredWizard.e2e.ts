@@ -423,5 +423,11 @@ test.describe('an existing VLAN', () => {
     await expect(label(page, 'selectDevice0')).toHaveAttribute('aria-checked', 'true');
     await label(page, 'selectDeviceOk').click();
     await expect(label(page, 'portsCount0')).toHaveText('已选择端口:0');
+    // the phone's back key closes the whole wizard, at any step
+    await port(page, 0, 2).click();
+    await label(page, 'nextStep').click();
+    await activeStep(page, 2);
+    expect(await callHook(page, 'pressBackKey')).toBe(true);
+    await expect.poll(() => callHook(page, 'currentRoute')).toBe('BusinessMap');
   });
 });
