@@ -1,5 +1,5 @@
 // Quotation lists in the web build against the sandbox cloud: a list made from the car, the list
-// management (paging, search, delete).
+// management (paging, search, delete), the preview with rename and export.
 import type { Page } from '@playwright/test';
 
 import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
@@ -44,6 +44,14 @@ test.describe('a list from the car', () => {
     expect(made).toHaveLength(1);
     expect(made[0].body).toEqual({ name: '门店报价', sceneId: 1 });
     expect(await sandbox.control('car')).toEqual([]);
+    // the new list's preview, then back to the tab with an empty car
+    await expect(label(page, 'inventoryName')).toHaveText('门店报价');
+    await expect(label(page, 'productListRow0')).toContainText('￥2699');
+    await expect(label(page, 'productListCount')).toHaveText('总数 1');
+    await expect(label(page, 'productListTotal')).toHaveText(' ￥6099.74');
+    await label(page, 'backBtn').click();
+    await expect(label(page, 'proFlatList')).toBeVisible();
+    await expect(label(page, 'bottomNextView')).toBeDisabled();
   });
 
   test('a 65th character is refused', async ({ page, sandbox }) => {
@@ -121,5 +129,75 @@ test.describe('list management', () => {
     await expect(page.getByText('删除失败')).toBeVisible();
     await expect(page.getByText('内部错误')).toHaveCount(0);
     await expect(label(page, 'inventory0')).toBeVisible();
+  });
+});
+
+async function openPreview(page: Page, sandbox: SandboxWorld) {
+  await openManagement(page, sandbox);
+  await label(page, 'inventory0').click();
+  await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
+}
+
+/** The sandbox's stand-in spreadsheet of a list. */
+const sheetBytes = (id: number, name: string, days: number) =>
+  Buffer.concat([
+    Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]),
+    Buffer.from(`${id};${name};${days}`, 'utf16le'),
+  ]);
+
+test.describe('list preview', () => {
+  test('rename, then an export of 007 days downloads the sandbox bytes under the new name', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPreview(page, sandbox);
+    await expect(label(page, 'productListRow0')).toContainText('TV-');
+    await label(page, 'renameInventory').click();
+    await label(page, 'renameAlertInput').fill('');
+    await label(page, 'okBtn').click();
+    expect(await sandbox.requests('inventory/rename')).toHaveLength(0);
+    await label(page, 'renameInventory').click();
+    await expect(label(page, 'renameAlertInput')).toHaveValue('石家庄门店报价');
+    await label(page, 'renameAlertInput').fill('保定报价');
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expect(label(page, 'inventoryName')).toHaveText('保定报价');
+    expect((await sandbox.requests('inventory/rename'))[0].body).toEqual({ id: 47001, name: '保定报价' });
+
+    await label(page, 'exportInventory').click();
+    const days = label(page, 'exportAlertInput');
+    await expect(days).toHaveValue('30');
+    await days.fill('0a07');
+    await expect(days).toHaveValue('007');
+    const download = page.waitForEvent('download');
+    await label(page, 'okBtn').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('保定报价_清单明细.xls');
+    const bytes = await new Promise<Buffer>((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      void file.createReadStream().then((s) => {
+        s.on('data', (c: Buffer) => chunks.push(c));
+        s.on('end', () => resolve(Buffer.concat(chunks)));
+        s.on('error', reject);
+      });
+    });
+    expect(bytes.equals(sheetBytes(47001, '保定报价', 7))).toBe(true);
+    expect((await sandbox.requests('inventory/excel'))[0].body).toEqual({ id: 47001, dateCount: 7 });
+    // every export proposes 30 again
+    await label(page, 'exportInventory').click();
+    await expect(label(page, 'exportAlertInput')).toHaveValue('30');
+  });
+
+  test('an export while the detail is delayed saves and exports nothing', async ({ page, sandbox }) => {
+    await openManagement(page, sandbox);
+    await sandbox.inject({ method: 'inventory/detail', delayMs: 4000 });
+    await label(page, 'inventory0').click();
+    await expect(label(page, 'inventoryName')).toHaveText('清单预览');
+    await label(page, 'exportInventory').click();
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('请求失败')).toBeVisible();
+    expect(await sandbox.requests('inventory/server')).toHaveLength(0);
+    expect(await sandbox.requests('inventory/excel')).toHaveLength(0);
+    await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
   });
 });

@@ -7,6 +7,7 @@ import {
   fail,
   loadFixture,
   outsideWorldAddress,
+  worldAddress,
   raw,
   type CallContext,
   type SandboxModule,
@@ -232,6 +233,58 @@ function newInventory(ctx: CallContext, name: string, sceneId: unknown, products
   return id;
 }
 
+/** A stored line as the list detail answers it, its accessory lines nested. */
+function detailLine(ctx: CallContext, inv: Row, l: Row, n: number): Row {
+  const info: Row | undefined = l.isSelf
+    ? (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, l.productId))
+    : product(ctx, l.productId);
+  return {
+    id: Number(inv.id) * 1000 + n,
+    inventoryId: inv.id,
+    productId: l.productId,
+    isSelf: !!l.isSelf,
+    productName: info?.productName ?? '',
+    productType: info?.productType ?? '',
+    productDescription: info?.baseInfo ?? info?.description ?? '',
+    imageIds: info?.imageIds ?? '',
+    guidePrice: Number(info?.guidePrice) || 0,
+    productPrice: Number(l.price) || 0,
+    productNum: Number(l.count) || 0,
+    remark: text(l.remark),
+    inventoryDetailList: [],
+  };
+}
+
+function inventoryDetail(ctx: CallContext, inv: Row): Row {
+  let n = 0;
+  const details = (inv.products as Row[]).map((l) => {
+    const line = detailLine(ctx, inv, l, ++n);
+    line.inventoryDetailList = ((l.accessories as Row[]) ?? []).map((a) => detailLine(ctx, inv, a, ++n));
+    return line;
+  });
+  const all = details.flatMap((l) => [l, ...(l.inventoryDetailList as Row[])]);
+  const sum = all.reduce((s, l) => s + l.productPrice * l.productNum, 0);
+  const taxRate = Number(inv.taxRate) || 0;
+  const server = (inv.serverInfo ?? {}) as Row;
+  const logo = text(server.logoPath);
+  return {
+    id: inv.id,
+    name: inv.name,
+    sceneName: inv.sceneName,
+    createTime: inv.createTime,
+    taxRate,
+    discount: Number(inv.discount) || 0,
+    totalPrice: Math.round(sum * (1 + taxRate) * 100) / 100,
+    details,
+    features: inv.features,
+    serverName: text(server.serverName),
+    serverPhone: text(server.serverPhone),
+    serverCompany: text(server.serverCompany),
+    serverAddress: text(server.serverAddress),
+    logoPath: logo && logo.startsWith('/') ? `${worldAddress(ctx.world, ctx.req.headers.host)}${logo}` : logo,
+  };
+}
+
 /** A small stand-in of an .xls file: the BIFF signature followed by bytes that are not UTF-8. */
 function spreadsheetBytes(inv: Row, days: number): Buffer {
   const head = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]);
@@ -444,22 +497,17 @@ export const productModule: SandboxModule = {
         : pageOf(list, q.page, q.pageSize);
     },
     [`${INV}/detail`]: (ctx) => {
-      const inv = inventory(ctx, ctx.body.id);
+      const id = ctx.body.id;
+      if (typeof id !== 'number' && !/^\d+$/.test(text(id))) return fail(400, 'id 必须是数字');
+      const inv = inventory(ctx, id);
       if (!inv) return fail(120300404, '清单不存在');
-      const products = (inv.products as Row[]).map((l): Row => ({
-        ...l,
-        productInfo: l.isSelf
-          ? (db(ctx).selfProducts as Row[]).find((p) => sameId(p.id, l.productId))
-          : product(ctx, l.productId),
-      }));
-      const total = products.reduce((s, l) => s + Number(l.price) * Number(l.count), 0);
-      return { ...inv, products, total };
+      return inventoryDetail(ctx, inv);
     },
     [`${INV}/rename`]: (ctx) => {
       const inv = inventory(ctx, ctx.body.id);
-      const name = text(ctx.body.name).trim();
+      const name = text(ctx.body.name);
       if (!inv) return fail(120300404, '清单不存在');
-      if (!name || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
+      if (!name.trim() || name.length > 64) return fail(120300410, '清单名称为1-64个字符');
       inv.name = name;
       return null;
     },

@@ -38,6 +38,11 @@ export const productRoutes: FeatureRoutes = {
         routeOptions.ownScrolling,
       ),
       WebsiteScreen: route('WebsiteScreen', () => import('@/product/WebsiteScreen'), 'WebsiteScreen'),
+      InventoryPreviewScreen: route(
+        'InventoryPreviewScreen',
+        () => import('@/product/InventoryPreviewScreen'),
+        'InventoryPreviewScreen',
+      ),
       InventoryManageScreen: route(
         'InventoryManageScreen',
         () => import('@/product/InventoryManageScreen'),
