@@ -35,7 +35,9 @@ export const config = {
   IP_GEO_URL: sandboxWorldUrl() || env(process.env.EXPO_PUBLIC_IP_GEO_URL, 'https://ipgeo.lanqi.example'),
   IP_GEO_REFERER: env(process.env.EXPO_PUBLIC_IP_GEO_REFERER, 'https://www.lanqi.example/'),
   /** Public speed-test service used when the cloud's speed-test configuration cannot be fetched. */
-  SPEED_TEST_URL: env(process.env.EXPO_PUBLIC_SPEED_TEST_URL, 'https://speedtest.lanqi.example'),
+  SPEED_TEST_URL: sandboxWorldUrl()
+    ? `${sandboxWorldUrl()}/speed/public`
+    : env(process.env.EXPO_PUBLIC_SPEED_TEST_URL, 'https://speedtest.lanqi.example'),
   /** Application key of the carrier one-click login service (24 lower-case hex characters). */
   ONE_CLICK_APP_KEY: env(process.env.EXPO_PUBLIC_ONE_CLICK_APP_KEY),
   /** WeChat application id. */

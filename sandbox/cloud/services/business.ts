@@ -1,7 +1,7 @@
 // Business-configuration services of the sandbox cloud: VLANs and their service sets, the
 // configuration previews, issue and status, DHCP snooping, loop protection and the speed-test
 // configuration; seeded from fixtures/vlanConfig.json.
-import { fail, loadFixture, Reply, type CallContext, type SandboxModule } from '../core';
+import { fail, loadFixture, Reply, worldAddress, type CallContext, type SandboxModule } from '../core';
 import { devices, nextId, sameId, visibleNetwork, writableNetwork } from './networkData';
 
 const VLAN = 'tolvanet-manager/vlanConfig';
@@ -308,7 +308,12 @@ export const businessModule: SandboxModule = {
       };
       return null;
     },
-    'tolvanet-manager/tenantBiz/getSpeedConfig': (ctx) => ctx.world.db.speedConfig,
+    // The seed's node addresses name the loopback without a port: they answer under this world.
+    'tolvanet-manager/tenantBiz/getSpeedConfig': (ctx) => {
+      const value = ctx.world.db.speedConfig;
+      if (typeof value !== 'string') return value;
+      return value.split('http://127.0.0.1/').join(`${worldAddress(ctx.world, ctx.headers.host)}/`);
+    },
   },
   controls: {
     // {networkId, coreSwDevId?, hbxDevId?, dhcpServerDevId?}: what "getDhcpServerDevice" answers

@@ -16,6 +16,7 @@ import { portsModule } from './ports';
 import { productModule } from './product';
 import { reportModule } from './report';
 import { sharingModule } from './sharing';
+import { speedModule } from './speed';
 import { signinModule } from './signin';
 import { upgradeModule } from './upgrade';
 import { userModule } from './user';
@@ -39,4 +40,5 @@ export const modules: SandboxModule[] = [
   diagModule,
   portsModule,
   onsiteModule,
+  speedModule,
 ];

@@ -21,6 +21,7 @@ export const toolsRoutes: FeatureRoutes = {
     ...PingScreensNavigator(),
     route('TracertScreen', () => import('@/tools/tracert/TracertScreen'), 'TracertScreen'),
     route('WifiState', () => import('@/tools/wifi/WifiStateScreen'), 'WifiStateScreen'),
+    route('NetSpeedTest', () => import('@/tools/speed/NetSpeedTestScreen'), 'NetSpeedTestScreen'),
   ],
   tabs: [route('Plans', () => import('@/tools/PlanScreen'), 'PlanScreen')],
 };
