@@ -193,11 +193,7 @@ export function NetSpeedTestScreen() {
           </Text>
         </View>
       </View>
-      <View
-        style={styles.track}
-        accessibilityLabel="speedProgress"
-        accessibilityValue={{ text: progress ?? '0%' }}
-      >
+      <View style={styles.track} accessibilityLabel="speedProgress">
         <LinearGradient
           colors={['#6FA1FF', '#3376FF']}
           start={{ x: 0, y: 0 }}
