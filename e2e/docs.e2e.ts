@@ -112,8 +112,13 @@ test.describe('library tab', () => {
     await expect(discover.getByLabel(/^devicePick\d+$/)).toHaveCount(3);
     await expect(label(discover, 'devicePick2')).toContainText('TV-S1000 无图');
     await expect(discover.getByText('后一条的甄选')).toHaveCount(0);
-    // a pick whose product screen is not there yet opens nothing
+    // a pick opens its product's detail
     await label(discover, 'devicePick0').click();
+    await expect(label(page, 'headerTitle').last()).toHaveText('产品详情');
+    await expect
+      .poll(async () => (await sandbox.requests('productInfo/app/detail')).map((r) => r.body))
+      .toEqual([{ id: 40001 }]);
+    await label(page, 'back').last().click();
     await expect(discover).toBeVisible();
 
     await label(page, 'dailyMore').click();
