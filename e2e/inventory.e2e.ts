@@ -201,3 +201,36 @@ test.describe('list preview', () => {
     await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
   });
 });
+
+test.describe('discount, tax and deal prices', () => {
+  test('opens at 13 and 0, 85 reprices the lines, 保存成交价 sends only the catalogue product', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPreview(page, sandbox);
+    await expect(label(page, 'productListRow1')).toContainText('综合布线施工');
+    await label(page, 'productListDiscount').click();
+    await expect(page.getByText('编辑折扣/税点')).toBeVisible();
+    await expect(label(page, 'taxInput')).toHaveValue('13');
+    await expect(label(page, 'disCountInput')).toHaveValue('0');
+    await label(page, 'disCountInput').focus();
+    await expect(label(page, 'disCountInput')).toHaveValue('');
+    await label(page, 'disCountInput').fill('85');
+    await expect(label(page, 'productPriceText0')).toHaveText('2549.15');
+    await expect(label(page, 'productPriceText1')).toHaveText('1020.00');
+    await label(page, 'taxInput').fill('101');
+    await expect(label(page, 'taxInput')).toHaveValue('13');
+    await expect(label(page, 'taxPriceText')).toHaveText(' ￥463.99');
+    await expect(label(page, 'totalPriceText')).toHaveText('4033.14');
+    await label(page, 'savePriceCheck').click();
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [prices] = await sandbox.requests('productPrice/add');
+    expect((prices.body as any).productPriceToTenant).toEqual([{ productId: 40001, price: 2549.15 }]);
+    const [saved] = await sandbox.requests('inventory/product/edit');
+    expect(saved.body).toMatchObject({ inventoryId: 47001, taxRate: 0.13, discount: 0.85 });
+    expect((saved.body as any).products.map((p: any) => p.price)).toEqual([2549.15, 1020]);
+    // back on the preview, reloaded
+    await expect(label(page, 'productListRow0')).toContainText('￥2549.15');
+  });
+});

@@ -567,7 +567,7 @@ export const productModule: SandboxModule = {
       if (!Array.isArray(products)) return fail(400, 'products 必须是列表');
       if (
         ![taxRate, discount].every(
-          (v) => v === undefined || (Number.isFinite(Number(v)) && Number(v) >= 0 && Number(v) < 1),
+          (v) => v === undefined || (Number.isFinite(Number(v)) && Number(v) >= 0 && Number(v) <= 1),
         )
       ) {
         return fail(400, '税率或折扣不正确');

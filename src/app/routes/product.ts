@@ -55,6 +55,12 @@ export const productRoutes: FeatureRoutes = {
         'CreateProductManifest',
       ),
     }),
+    route(
+      'EditDiscount',
+      () => import('@/product/EditDiscountScreen'),
+      'EditDiscountScreen',
+      routeOptions.ownScrolling,
+    ),
     route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
       ...routeOptions.fade,
       ...routeOptions.ownScrolling,
