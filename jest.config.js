@@ -33,6 +33,8 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests talk to the sandbox over real HTTP: a loaded machine can take longer than 5 s.
+  testTimeout: 15000,
   globalSetup: '<rootDir>/sandbox/cloud/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/sandbox/cloud/jestGlobalTeardown.js',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
