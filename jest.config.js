@@ -21,6 +21,8 @@ const passThrough = [
   'react-native-root-siblings',
   'static-container',
   '@gorhom',
+  'echarts',
+  'zrender',
   // the HTML parser of the product features and its packages (ES modules)
   'htmlparser2',
   'domhandler',

@@ -70,3 +70,9 @@ jest.mock('@react-native-community/netinfo', () =>
     return (connect as (...a: unknown[]) => import('node:net').Socket).apply(this, args);
   } as typeof connect;
 }
+
+// The chart library of the speed gauge reads the user agent when it loads; the test environment has
+// a window but no navigator.
+if (typeof (globalThis as { navigator?: unknown }).navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'Node.js (jest)' }, configurable: true });
+}

@@ -27,6 +27,8 @@ export const simulatorsWithHooks = () => [
   import('@/platform/networkState'),
   import('@/platform/permissions'),
   import('@/platform/ping'),
+  import('@/platform/roamingTest'),
+  import('@/platform/speedTest'),
   import('@/platform/splash'),
   import('@/platform/tracert'),
   import('@/platform/viewCapture'),

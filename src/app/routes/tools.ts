@@ -22,6 +22,13 @@ export const toolsRoutes: FeatureRoutes = {
     route('TracertScreen', () => import('@/tools/tracert/TracertScreen'), 'TracertScreen'),
     route('WifiState', () => import('@/tools/wifi/WifiStateScreen'), 'WifiStateScreen'),
     route('NetSpeedTest', () => import('@/tools/speed/NetSpeedTestScreen'), 'NetSpeedTestScreen'),
+    route('RoamingTestScreen', () => import('@/tools/roaming/RoamingTestScreen'), 'RoamingTestScreen'),
+    route('RoamingParamsScreen', () => import('@/tools/roaming/RoamingParamsScreen'), 'RoamingParamsScreen'),
+    route(
+      'RoamingTestingScreen',
+      () => import('@/tools/roaming/RoamingTestingScreen'),
+      'RoamingTestingScreen',
+    ),
   ],
   tabs: [route('Plans', () => import('@/tools/PlanScreen'), 'PlanScreen')],
 };

@@ -1,0 +1,162 @@
+// "RoamingTestScreen": the current Wi-Fi (band, SSID, BSSID), one reachability ping of the target,
+// then the live roaming test; "测试参数设置" opens the parameters.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app/RootNavigation';
+import { PermissionRquestView } from '@/kit/dialogs';
+import { toast } from '@/kit/errorToast';
+import { i18n } from '@/kit/i18n';
+import { px2dp } from '@/kit/px2dp';
+import { BasicScreen, RoundRectButton } from '@/kit/screen';
+import { SvgIcon } from '@/kit/SvgIcon';
+import { Text } from '@/kit/Text';
+import { NetworkStateService, type NetworkStateInfo } from '@/platform/networkState';
+import { PERMISSIONS } from '@/platform/permissions';
+import { PingModule } from '@/platform/ping';
+import { getRoamingParams, type RootState } from '@/store';
+
+import { bandText } from '../wifi/wifiRules';
+import { getRealPingIP } from './roamingParams';
+
+interface WifiTexts {
+  band: string;
+  ssid: string;
+  bssid: string;
+}
+
+const EMPTY: WifiTexts = { band: '--', ssid: '--', bssid: '--' };
+
+function textsOf(info: NetworkStateInfo | null | undefined): WifiTexts {
+  const d = info?.details;
+  if (!d) return EMPTY;
+  return {
+    band: bandText(d.frequency),
+    ssid: typeof d.ssid === 'string' && d.ssid ? d.ssid : '--',
+    bssid: typeof d.bssid === 'string' && d.bssid ? d.bssid : '--',
+  };
+}
+
+export function RoamingTestScreen() {
+  const store = useStore<RootState>();
+  const [texts, setTexts] = useState<WifiTexts>(EMPTY);
+  const lastState = useRef<NetworkStateInfo | null>(null);
+  const busy = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    PermissionRquestView.requestPermission(
+      [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION],
+      i18n('"澜启远帆"想使用您的位置信息, 以便您可以更好地调试, 管理设备'),
+      () => {
+        NetworkStateService.refresh().then(
+          (info) => open.current && setTexts(textsOf(info)),
+          () => undefined,
+        );
+      },
+    );
+    const unsubscribe = NetworkStateService.addEventListener((info) => {
+      lastState.current = info;
+      setTexts(textsOf(info));
+    });
+    return () => {
+      open.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const target = () =>
+    getRealPingIP(getRoamingParams(store.getState()), lastState.current?.details?.gateWay || undefined);
+
+  const startTest = () => {
+    if (busy.current) return;
+    const state = lastState.current;
+    if (!state || !state.isWifiEnabled) return toast('请连接wifi');
+    busy.current = true;
+    PingModule.pingOnce({ url: target() ?? '', count: 1, payloadSize: 16, timeout: 1, period: 1, id: '1' })
+      .then((answer) => {
+        if (!open.current) return;
+        let success = false;
+        try {
+          success = (JSON.parse(answer) as { success?: unknown })?.success === true;
+        } catch {
+          return;
+        }
+        if (success) navigate({ name: 'RoamingTestingScreen', params: { url: target() } });
+        else toast('地址无法ping通');
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const paramsSet = () =>
+    navigate({
+      name: 'RoamingParamsScreen',
+      params: { url: lastState.current?.details?.gateWay || undefined },
+    });
+
+  return (
+    <BasicScreen title={i18n('漫游测试')} style={styles.page}>
+      <View style={styles.rows}>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>{i18n('频段')}</Text>
+          <Text style={styles.rowValue} accessibilityLabel="wifiFrequency">
+            {texts.band}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="wifiSSID"
+          onPress={() => void NetworkStateService.openWifiSetting()}
+          style={styles.row}
+        >
+          <Text style={styles.rowLabel}>SSID</Text>
+          <View style={styles.rowRight}>
+            <Text style={styles.rowValue}>{texts.ssid}</Text>
+            <SvgIcon name="ArrowRight" size={28} color="#9396AB" />
+          </View>
+        </Pressable>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>BSSID</Text>
+          <Text style={styles.rowValue} accessibilityLabel="wifiBSSID">
+            {texts.bssid}
+          </Text>
+        </View>
+      </View>
+      <RoundRectButton
+        text={i18n('开始测试')}
+        customerStyles={styles.button}
+        accessibilityLabel="startRoamingTest"
+        onPress={startTest}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="roamingParams" onPress={paramsSet}>
+        <Text style={styles.params}>{i18n('测试参数设置')}</Text>
+      </Pressable>
+    </BasicScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F6FA' },
+  rows: { backgroundColor: '#fff', marginTop: px2dp(20) },
+  row: {
+    height: px2dp(100),
+    paddingHorizontal: px2dp(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#EFF3F9',
+  },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  rowLabel: { fontSize: px2dp(28), color: '#3F4461' },
+  rowValue: { fontSize: px2dp(28), color: '#222', marginRight: px2dp(8) },
+  button: { marginHorizontal: px2dp(32), marginTop: px2dp(60) },
+  params: { textAlign: 'center', color: '#3376FF', fontSize: px2dp(28), marginTop: px2dp(32) },
+});
+
+export default RoamingTestScreen;

@@ -1,0 +1,51 @@
+// The style sheet shared by the live view and the result view of the roaming test.
+import { StyleSheet } from 'react-native';
+
+import { px2dp } from '@/kit/px2dp';
+
+export const roamingStyles = StyleSheet.create({
+  page: { backgroundColor: '#F5F6FA', flex: 1 },
+  block: { backgroundColor: '#fff', marginTop: px2dp(20), paddingVertical: px2dp(20) },
+  band: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: px2dp(24), marginTop: px2dp(20) },
+  figure: { flex: 1, alignItems: 'center' },
+  divider: { width: 0.5, backgroundColor: '#E4E8F2' },
+  figureLabel: { fontSize: px2dp(24), color: '#9396AB' },
+  figureRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: px2dp(8) },
+  figureValue: { fontSize: px2dp(40), color: '#222', fontFamily: 'D-DIN-Bold' },
+  unit: { fontSize: px2dp(22), color: '#9396AB', marginLeft: px2dp(4), marginBottom: px2dp(4) },
+  list: { backgroundColor: '#fff', marginTop: px2dp(20) },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: px2dp(32),
+    paddingVertical: px2dp(20),
+    borderBottomWidth: 1,
+    borderBottomColor: '#E4E8F2',
+    borderStyle: 'dashed',
+  },
+  rowLeft: { width: px2dp(100), alignItems: 'center' },
+  band2: { fontSize: px2dp(22), color: '#3F4461', marginTop: px2dp(4) },
+  rowRight: { flex: 1, marginLeft: px2dp(16) },
+  bssid: { fontSize: px2dp(28), color: '#222' },
+  strengths: { flexDirection: 'row', marginTop: px2dp(8) },
+  strengthsStacked: { marginTop: px2dp(8) },
+  strength: { fontSize: px2dp(24), color: '#3F4461', marginRight: px2dp(24) },
+  roamFigures: { flexDirection: 'row', marginTop: px2dp(12) },
+  roamFigure: { marginRight: px2dp(48) },
+  roamValue: { fontSize: px2dp(32), fontFamily: 'D-DIN', color: '#222' },
+  lossValue: { fontSize: px2dp(32), fontFamily: 'D-DIN', color: '#F53F3F' },
+  chart: { height: px2dp(480), backgroundColor: '#fff', marginTop: px2dp(20), marginBottom: px2dp(160) },
+  stopBar: {
+    position: 'absolute',
+    left: px2dp(32),
+    right: px2dp(32),
+    bottom: px2dp(40),
+    height: px2dp(88),
+    borderRadius: px2dp(44),
+    borderWidth: 1,
+    borderColor: '#3376FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  stopText: { color: '#3376FF', fontSize: px2dp(30) },
+});
