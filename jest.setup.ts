@@ -74,5 +74,8 @@ jest.mock('@react-native-community/netinfo', () =>
 // The chart library of the speed gauge reads the user agent when it loads; the test environment has
 // a window but no navigator.
 if (typeof (globalThis as { navigator?: unknown }).navigator === 'undefined') {
-  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'Node.js (jest)' }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { userAgent: 'Node.js (jest)' },
+    configurable: true,
+  });
 }
