@@ -1,5 +1,5 @@
 // One catalogue product (route "ProductDetailScreen"): pictures turning by themselves, name,
-// basic information with the "官网" link, the specification table and the features, in three tabs.
+// basic information with the "官网" link, the table of technical parameters and the features, in three tabs.
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
