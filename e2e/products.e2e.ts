@@ -133,8 +133,13 @@ test.describe('product search', () => {
     await expect(field).toBeFocused();
     await field.fill(' 交换 ');
     await field.press('Enter');
+    // the search's first page (a short result list may ask its next page at once)
     await expect
-      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query)
+      .poll(async () =>
+        (await sandbox.requests('productInfo/app/page'))
+          .map((r) => (r.body as Record<string, any>)?.query)
+          .find((q) => q?.keyWord === ' 交换 ' && q?.page === 1),
+      )
       .toMatchObject({ keyWord: ' 交换 ', productType: '', page: 1 });
     await expect(label(page, 'proLibSelectLeft')).toHaveCount(1); // the tab's view, below
     const results = label(page, 'proFlatList').last();
