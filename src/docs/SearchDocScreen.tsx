@@ -13,8 +13,8 @@ import { px2dp } from '@/kit/px2dp';
 import { statusBarInset } from '@/kit/screen/statusBar';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { keepInputFocus } from '@/network/common/keepInputFocus';
-import { listSearchLook, SearchRow, type SearchInput } from '@/network/common/SearchParts';
+import { keepInputFocus } from '@/kit/search/keepInputFocus';
+import { listSearchLook, SearchRow, type SearchInput } from '@/kit/search/SearchParts';
 import { addDocSearchHistory, clearDocSearchHistory, getDocSearchHistory } from '@/store';
 
 import { searchGroupDocs, searchGroups, searchTabs } from './docLists';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '@/kit/i18n';
 import { statusBarInset } from '@/kit/screen/statusBar';
-import { HistoryChips, SearchRow, listSearchLook, type SearchInput } from '@/network/common/SearchParts';
+import { HistoryChips, SearchRow, listSearchLook, type SearchInput } from '@/kit/search/SearchParts';
 import { addProductSearchHistory, clearProductSearchHistory, getProductSearchHistory } from '@/store';
 import { AppConstants } from '@/utils/AppConstants';
 

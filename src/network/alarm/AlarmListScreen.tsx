@@ -14,7 +14,8 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { EmptyData, HeaderBar, Loading } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { LoadMoreFooter, mayChange } from '@/network/common/ListParts';
+import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
+import { mayChange } from '@/network/common/ListParts';
 import { usePagedList } from '@/network/common/usePagedList';
 
 import { AlarmListItem } from './AlarmListItem';

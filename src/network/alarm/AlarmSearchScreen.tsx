@@ -8,9 +8,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AlarmRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { BackgroundScreen } from '@/kit/screen';
-import { HistoryChips, SearchResults, SearchRow } from '@/network/common/SearchParts';
+import { HistoryChips, SearchResults, SearchRow } from '@/kit/search/SearchParts';
 import { usePagedList } from '@/network/common/usePagedList';
-import { useSearchField } from '@/network/common/useSearchField';
+import { useSearchField } from '@/kit/search/useSearchField';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { addAlarmSearchHistory, clearAlarmSearchHistory, getAlarmSearchHistory } from '@/store';
 

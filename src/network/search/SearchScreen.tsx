@@ -22,7 +22,7 @@ import {
   SearchRow,
   type SearchInput,
   type SearchLook,
-} from '@/network/common/SearchParts';
+} from '@/kit/search/SearchParts';
 import { DevItemView, deviceListItemClick } from '@/network/device/DevItemView';
 import {
   addDevSearchHistory,

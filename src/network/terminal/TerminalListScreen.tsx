@@ -16,7 +16,8 @@ import { px2dp } from '@/kit/px2dp';
 import { HeaderBar, Loading, SettingItem } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { LoadMoreFooter, mayChange } from '@/network/common/ListParts';
+import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
+import { mayChange } from '@/network/common/ListParts';
 import { usePagedList } from '@/network/common/usePagedList';
 
 import { openTerminal, TerminalItem } from './TerminalItem';

@@ -8,10 +8,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Id, TerminalRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
 import { BackgroundScreen } from '@/kit/screen';
-import { HistoryChips, SearchResults, SearchRow } from '@/network/common/SearchParts';
+import { HistoryChips, SearchResults, SearchRow } from '@/kit/search/SearchParts';
 import { useFirstPageSearch } from '@/network/common/useFirstPageSearch';
 import { usePagedList } from '@/network/common/usePagedList';
-import { useSearchField } from '@/network/common/useSearchField';
+import { useSearchField } from '@/kit/search/useSearchField';
 import { addTerminalSearchHistory, clearTerminalSearchHistory, getTerminalSearchHistory } from '@/store';
 
 import { openTerminal, TerminalItem } from './TerminalItem';

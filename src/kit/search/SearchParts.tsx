@@ -1,7 +1,8 @@
 // The search row and the history chips of the alarm and terminal searches. A search runs when the
 // input loses the focus; on web the clear icon, "取消", the chips and the delete icon keep the
 // focus in the input, so a press on them never runs the search of the typed text first.
-import React, { forwardRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { forwardRef, useContext } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,10 +20,10 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { EmptyData, Loading } from '@/kit/screen';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
-import { RootNavigation } from '@/app/RootNavigation';
+
+import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
 
 import { keepInputFocus } from './keepInputFocus';
-import { LoadMoreFooter } from './ListParts';
 
 /** Sizes and colours of a search screen's row and history. */
 export interface SearchLook {
@@ -61,6 +62,7 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
   ref,
 ) {
   const input = ref as React.RefObject<SearchInput | null>;
+  const navigation = useContext(NavigationContext);
   return (
     <View style={[styles.searchRow, look.row]}>
       <View style={[styles.field, look.field]}>
@@ -99,7 +101,9 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="cancelSearch"
-          onPress={() => RootNavigation.navigateBack()}
+          onPress={() => {
+            if (navigation?.canGoBack()) navigation.goBack();
+          }}
         >
           <Text style={[styles.cancel, look.cancel]}>{i18n('取消')}</Text>
         </Pressable>
