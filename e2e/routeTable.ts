@@ -1,0 +1,225 @@
+// The route walk's table: every registered route with the params it opens with, taken from the
+// sandbox's seeded data (a network, a device of each type, a port, a terminal, an alarm, a list, a
+// document). A route registered in src/app/routes/ without a row here fails the registry's check
+// (src/app/routes/routeTable.test.ts), so every new screen joins the walks. Plain data: the browser
+// tests and Jest both read it.
+import marketSeed from '../sandbox/cloud/fixtures/market.json';
+import networkSeed from '../sandbox/cloud/fixtures/network.json';
+import deviceSeed from '../sandbox/cloud/fixtures/device.json';
+import device5005Seed from '../sandbox/cloud/fixtures/device5005.json';
+import productSeed from '../sandbox/cloud/fixtures/product.json';
+import terminalSeed from '../sandbox/cloud/fixtures/stamonitor.json';
+
+/** Where the rows live (named in the check's failure message). */
+export const ROUTE_TABLE_FILE = 'e2e/routeTable.ts';
+
+type Params = Record<string, unknown>;
+
+export interface RouteRow {
+  /** The params the route opens with; JSON only, since they are handed into the page. */
+  params?: Params;
+  /** More params the walk opens the same route with (e.g. a device of each type). */
+  variants?: Params[];
+  /** The set the route lives in: the signed-in stack (default), a tab of the tab host, or the signed-out set. */
+  set?: 'signedIn' | 'tab' | 'signedOut';
+  /** Accessibility label of the screen's main refresh or load-more pressable, where it has one. */
+  refresh?: string;
+  /** Accessibility label of a list the walk scrolls to its end to ask its next page. */
+  loadMore?: string;
+  /** Why the walk only opens the screen and leaves it alone (a screen that writes on opening, ...). */
+  note?: string;
+}
+
+const byId = <T extends Record<string, unknown>>(list: T[], key: keyof T, id: unknown): T => {
+  const found = list.find((r) => r[key] === id);
+  if (!found) throw new Error(`route table: no seeded record with ${String(key)} ${String(id)}`);
+  return found;
+};
+
+/** A seeded network as the network list hands it on (own networks carry `shareAuth` null). */
+const network = (id: number, shareAuth: number | null = null): Params => {
+  const {
+    id: nid,
+    name,
+    type,
+    groupId,
+    tenantId,
+    accountUserId,
+    hideGroupId,
+    rootDev,
+  } = byId(networkSeed.networks as Record<string, unknown>[], 'id', id) as Record<string, unknown>;
+  return { id: nid, name, type, groupId, tenantId, accountUserId, hideGroupId, rootDev, shareAuth };
+};
+
+const devices = [...deviceSeed.devices, ...device5005Seed.devices] as Record<string, unknown>[];
+
+/** A seeded device's record fields the lists hand on to the device screens. */
+const device = (deviceId: number): Params => {
+  const d = byId(devices, 'deviceId', deviceId);
+  const keys = [
+    'deviceId',
+    'networkId',
+    'equipmentName',
+    'equipmentType',
+    'equipmentStatus',
+    'equipmentModel',
+  ];
+  return Object.fromEntries(keys.filter((k) => k in d).map((k) => [k, d[k]]));
+};
+
+const terminal = byId(terminalSeed.terminals as Record<string, unknown>[], 'macId', 1);
+const share = networkSeed.shares[0];
+const transfer = networkSeed.transfers[0];
+const inventory = productSeed.inventories[0];
+const product = productSeed.products[0];
+const selfProduct = productSeed.selfProducts[0];
+const docGroup = marketSeed.groups[1];
+
+export const seeded = {
+  /** Own network with every device type but router and bridge-only kinds. */
+  own: network(5001),
+  /** Network 5005: one device of each type and odd records. */
+  hangzhou: network(5005),
+  /** The view-only share. */
+  viewOnly: network(5101, 1),
+  /** The port devices' network. */
+  lab: network(5010),
+  /** Devices, one of each type: gateway, switch, AC, AP, bridge, firewall, router, unknown type. */
+  deviceOfEachType: [6502, 6102, 6503, 6504, 6508, 6507, 6501, 6510].map(device),
+  /** Port 3 of the 8-port switch 7101. */
+  port: { portId: 710103, deviceId: 7101 },
+  terminal,
+  alarmNetwork: 5002,
+  inventoryId: String(inventory.id),
+  productId: product.id,
+  docGroup: { groupId: docGroup.groupId, title: docGroup.name },
+};
+
+export const routeTable: Record<string, RouteRow> = {
+  // signed-out set
+  StartScreen: { set: 'signedOut' },
+  Login: { set: 'signedOut' },
+  BindTelNumber: { set: 'signedOut', params: { action: 'bind', unionId: 'union-walk' } },
+  // in both sets
+  RegistAccount: { params: { action: 'regist' } },
+  AgreeMent: { params: { type: 1 } },
+
+  // tabs
+  NetWork: { set: 'tab' },
+  SalesDocs: { set: 'tab' },
+  Products: { set: 'tab' },
+  Plans: { set: 'tab' },
+  Account: { set: 'tab' },
+
+  // account
+  SettingScreen: { params: { wxNickName: '' } },
+  DestroyScreen: {},
+  FeedBackScreen: {},
+  FeedBackHistoryScreen: {},
+  ImageViewerScreen: { params: { imageUrls: [{ url: 'files/feedback/1/1.jpg' }] } },
+
+  // networks, sharing, dashboard, topology, terminals, alarms
+  AlarmList: { params: { netWorkId: seeded.alarmNetwork, shareAuth: null, warnCount: 1 } },
+  AlarmSearchScreen: { params: { netWorkId: seeded.alarmNetwork, shareAuth: null } },
+  TerminalList: { params: { netInfo: seeded.own } },
+  TerminalDetail: { params: { terminalInfo: seeded.terminal, aNetworkId: seeded.own.id } },
+  TerminalSearch: { params: { networkId: seeded.own.id, aTenantId: seeded.own.tenantId } },
+  SearchNetworkInfo: {
+    params: { SEARCH_TYPE: 'SEARCH_NET' },
+    variants: [{ SEARCH_TYPE: 'SEARCH_DEV', devType: null, networkId: seeded.own.id }],
+  },
+  ShareNetwork: { params: { network: network(5002) } },
+  ShareNetworkInfo: { params: { network: seeded.own }, variants: [{ network: seeded.own, info: share }] },
+  TransferNetwork: { params: { network: network(5004) } },
+  TransferNetworkInfo: {
+    params: { network: { ...network(transfer.networkId), transferId: transfer.networkTransferId } },
+  },
+  EventScreen: {},
+  NetworkTopo: { params: { network: seeded.own } },
+  NetworkDetail: { params: { network: seeded.own }, variants: [{ network: seeded.viewOnly }] },
+  APHealth: { params: { netInfo: seeded.own } },
+  GenReportScreen: { params: { network: seeded.own } },
+  ModifyNetInfo: { params: { network: seeded.own, groupId: seeded.own.groupId, groupName: '' } },
+
+  // devices and ports
+  DevManagement: { params: { netInfo: seeded.hangzhou } },
+  DeviceUpgrade: { params: { netInfo: network(5011) } },
+  DeviceDetail: {
+    params: { device: seeded.deviceOfEachType[0] },
+    variants: seeded.deviceOfEachType.slice(1).map((d) => ({ device: d })),
+  },
+  PortDetail: { params: { ...seeded.port, showVlan: true } },
+
+  // document library
+  WebView: { params: { title: '网页', source: { html: '<p>walk</p>' } } },
+  SearchDocScreen: {},
+  DocSDetailScreen: { params: seeded.docGroup },
+
+  // adding networks and devices, on-site onboarding, the Wi-Fi demonstration
+  CreateNewNet: {},
+  AddDeviceWithSN: { params: { netWorkId: seeded.own.id } },
+  AddDeviceWithWifi: {},
+  SNCodeScan: { params: { desc: '扫描设备条形码、SN' } },
+  QRCodeDevList: { params: { devData: '' } },
+  FindDevice: { params: { list: [] } },
+  CreateNewNet4Wifi: {},
+  DistributeConfig: { params: {} },
+  VirtualWiFiPrepareScreen: {},
+  VirtualFindDevScreen: { params: { list: [] } },
+  VirtualConfigWifiScreen: {},
+  VirtualDistributeConfigScreen: { params: {} },
+
+  // catalogue and quotation lists
+  CustomProductScreen: {
+    params: { isEdit: false, product: null },
+    variants: [{ isEdit: true, product: selfProduct }],
+  },
+  ProductDetailScreen: { params: { productId: seeded.productId } },
+  WebsiteScreen: { params: { url: 'about:blank' } },
+  InventoryPreviewScreen: { params: { id: seeded.inventoryId } },
+  InventoryManageScreen: {},
+  CreateProductManifest: {},
+  EditDiscount: {
+    params: { inventoryDetail: { id: inventory.id, taxRate: 0.13, discount: 0, details: [] } },
+  },
+  SearchProductsScreen: {},
+
+  // network service configuration
+  BusinessMap: { params: { networkId: seeded.own.id } },
+  AddVlan: { params: { networkId: seeded.own.id } },
+  SelectDevices: { params: { networkId: seeded.own.id, vlanName: 'VLAN10', selectedDvices: [] } },
+  IssuedConfig: { params: { configTaskInfo: { taskId: 'walk-task', configPreviewList: [] }, vlanId: '10' } },
+
+  // network tools
+  PingScreen: { params: { isTracert: false }, variants: [{ isTracert: true }] },
+  PingParamsScreen: {},
+  PingTestScreen: { params: { url: '127.0.0.1' } },
+  TracertScreen: { params: { url: '127.0.0.1' } },
+  WifiState: {},
+  NetSpeedTest: {},
+  RoamingTestScreen: {},
+  RoamingParamsScreen: {},
+  RoamingTestingScreen: { params: { url: '127.0.0.1' } },
+};
+
+/** The registered route names without a row, each with the line to add. */
+export function routesWithoutRow(registered: readonly string[]): string[] {
+  return registered
+    .filter((name) => !Object.hasOwn(routeTable, name))
+    .map((name) => `add a row for route ${name} in ${ROUTE_TABLE_FILE}`);
+}
+
+/** The table's rows whose route is not registered (a renamed or removed screen). */
+export function rowsWithoutRoute(registered: readonly string[]): string[] {
+  const known = new Set(registered);
+  return Object.keys(routeTable).filter((name) => !known.has(name));
+}
+
+/** Every (route, params) pair the walk opens, in table order. */
+export function walkSteps(filter: (row: RouteRow) => boolean = () => true) {
+  return Object.entries(routeTable)
+    .filter(([, row]) => filter(row))
+    .flatMap(([route, row]) =>
+      [row.params, ...(row.variants ?? [])].map((params, variant) => ({ route, row, params, variant })),
+    );
+}
