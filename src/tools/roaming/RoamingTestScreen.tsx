@@ -1,7 +1,7 @@
 // "RoamingTestScreen": the current Wi-Fi (band, SSID, BSSID), one reachability ping of the target,
 // then the live roaming test; "测试参数设置" opens the parameters.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/RootNavigation';
@@ -10,13 +10,13 @@ import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
-import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { NetworkStateService, type NetworkStateInfo } from '@/platform/networkState';
 import { PERMISSIONS } from '@/platform/permissions';
 import { PingModule } from '@/platform/ping';
 import { getRoamingParams, type RootState } from '@/store';
 
+import { WifiInfoRows } from '../wifi/WifiInfoRows';
 import { bandText } from '../wifi/wifiRules';
 import { getRealPingIP } from './roamingParams';
 
@@ -101,32 +101,7 @@ export function RoamingTestScreen() {
 
   return (
     <BasicScreen title={i18n('漫游测试')} style={styles.page}>
-      <View style={styles.rows}>
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>{i18n('频段')}</Text>
-          <Text style={styles.rowValue} accessibilityLabel="wifiFrequency">
-            {texts.band}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="wifiSSID"
-          onPress={() => void NetworkStateService.openWifiSetting()}
-          style={styles.row}
-        >
-          <Text style={styles.rowLabel}>SSID</Text>
-          <View style={styles.rowRight}>
-            <Text style={styles.rowValue}>{texts.ssid}</Text>
-            <SvgIcon name="ArrowRight" size={28} color="#9396AB" />
-          </View>
-        </Pressable>
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>BSSID</Text>
-          <Text style={styles.rowValue} accessibilityLabel="wifiBSSID">
-            {texts.bssid}
-          </Text>
-        </View>
-      </View>
+      <WifiInfoRows band={texts.band} ssid={texts.ssid} bssid={texts.bssid} />
       <RoundRectButton
         text={i18n('开始测试')}
         customerStyles={styles.button}
@@ -142,19 +117,6 @@ export function RoamingTestScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F5F6FA' },
-  rows: { backgroundColor: '#fff', marginTop: px2dp(20) },
-  row: {
-    height: px2dp(100),
-    paddingHorizontal: px2dp(32),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#EFF3F9',
-  },
-  rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { fontSize: px2dp(28), color: '#3F4461' },
-  rowValue: { fontSize: px2dp(28), color: '#222', marginRight: px2dp(8) },
   button: { marginHorizontal: px2dp(32), marginTop: px2dp(60) },
   params: { textAlign: 'center', color: '#3376FF', fontSize: px2dp(28), marginTop: px2dp(32) },
 });

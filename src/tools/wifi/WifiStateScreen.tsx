@@ -2,18 +2,18 @@
 // state updates it; a detection started by the user also refreshes it every second under the
 // turning dial. The SSID row opens the phone's Wi-Fi settings.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { PermissionRquestView } from '@/kit/dialogs';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
-import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { NetworkStateService, type NetworkStateInfo } from '@/platform/networkState';
 import { PERMISSIONS } from '@/platform/permissions';
 
 import { ToolsWifiBg, WIFI_SHADOWS, type WifiGrade } from '../toolPictures';
+import { WifiInfoRows } from './WifiInfoRows';
 import { EMPTY, initialWifiView, updateInfo, type WifiView } from './wifiRules';
 
 const REFRESH_MS = 1000;
@@ -108,32 +108,7 @@ export function WifiStateScreen() {
           {view.gradeText}
         </Text>
       </View>
-      <View style={styles.rows}>
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>{i18n('频段')}</Text>
-          <Text style={styles.rowValue} accessibilityLabel="wifiFrequency">
-            {view.band}
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="wifiSSID"
-          onPress={() => void NetworkStateService.openWifiSetting()}
-          style={styles.row}
-        >
-          <Text style={styles.rowLabel}>SSID</Text>
-          <View style={styles.rowRight}>
-            <Text style={styles.rowValue}>{view.ssid}</Text>
-            <SvgIcon name="ArrowRight" size={28} color="#9396AB" />
-          </View>
-        </Pressable>
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>BSSID</Text>
-          <Text style={styles.rowValue} accessibilityLabel="wifiBSSID">
-            {view.bssid}
-          </Text>
-        </View>
-      </View>
+      <WifiInfoRows band={view.band} ssid={view.ssid} bssid={view.bssid} />
       <RoundRectButton
         text={i18n(detecting ? '停止检测' : '开始检测')}
         customerStyles={styles.button}
@@ -157,19 +132,6 @@ const styles = StyleSheet.create({
     fontFamily: 'D-DIN-Bold',
   },
   gradeText: { marginTop: px2dp(24), fontSize: px2dp(28), color: '#3F4461' },
-  rows: { backgroundColor: '#fff', marginTop: px2dp(20) },
-  row: {
-    height: px2dp(100),
-    paddingHorizontal: px2dp(32),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#EFF3F9',
-  },
-  rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { fontSize: px2dp(28), color: '#3F4461' },
-  rowValue: { fontSize: px2dp(28), color: '#222', marginRight: px2dp(8) },
   button: { marginHorizontal: px2dp(32), marginTop: px2dp(60) },
 });
 
