@@ -7,7 +7,7 @@ import { navigateBack } from '@/app/RootNavigation';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, RoundRectButton, SettingItem, SettingItemType } from '@/kit/screen';
+import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import {
   getPingInterval,
   getPingPacketSize,
@@ -16,6 +16,7 @@ import {
   type PingParam,
 } from '@/store';
 
+import { PingParamRows } from './PingParamRows';
 import { intervalRule, packetSizeRule, paramText } from './pingRules';
 
 export function PingParamsScreen() {
@@ -39,25 +40,12 @@ export function PingParamsScreen() {
   return (
     <BasicScreen title={i18n('测试参数设置')}>
       <View style={styles.rows}>
-        <SettingItem
-          type={SettingItemType.INPUT}
-          title={i18n('Ping间隔时间(秒)')}
-          labelWidht={px2dp(290)}
-          value={paramText(interval)}
-          keyboardType="numeric"
-          accessibilityLabel="pingInterval"
-          rule={() => i18n(intervalRule(paramText(interval)))}
-          onValueChange={(v: string) => setIntervalValue(v)}
-        />
-        <SettingItem
-          type={SettingItemType.INPUT}
-          title={i18n('Ping数据包大小(Byte)')}
-          labelWidht={px2dp(290)}
-          value={paramText(size)}
-          keyboardType="numeric"
-          accessibilityLabel="pingPacketSize"
-          rule={() => i18n(packetSizeRule(paramText(size)))}
-          onValueChange={(v: string) => setSize(v)}
+        <PingParamRows
+          labelPrefix="ping"
+          interval={interval}
+          size={size}
+          onInterval={setIntervalValue}
+          onSize={setSize}
         />
       </View>
       <RoundRectButton

@@ -12,6 +12,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton, SettingItem, SettingItemType } from '@/kit/screen';
 import { getRoamingParams, setRoamingParams, type RootState } from '@/store';
 
+import { PingParamRows } from '../ping/PingParamRows';
 import { intervalRule, isPingTarget, packetSizeRule, paramText } from '../ping/pingRules';
 import { readRoamingParams, roamingParamsText } from './roamingParams';
 
@@ -73,25 +74,12 @@ export function RoamingParamsScreen() {
           rule={() => i18n(urlRule(address))}
           onValueChange={(v: string) => setAddress(v)}
         />
-        <SettingItem
-          type={SettingItemType.INPUT}
-          title={i18n('Ping间隔时间(秒)')}
-          labelWidht={px2dp(290)}
-          value={paramText(interval)}
-          keyboardType="numeric"
-          accessibilityLabel="roamingInterval"
-          rule={() => i18n(intervalRule(paramText(interval)))}
-          onValueChange={(v: string) => setIntervalValue(v)}
-        />
-        <SettingItem
-          type={SettingItemType.INPUT}
-          title={i18n('Ping数据包大小(Byte)')}
-          labelWidht={px2dp(290)}
-          value={paramText(size)}
-          keyboardType="numeric"
-          accessibilityLabel="roamingPacketSize"
-          rule={() => i18n(packetSizeRule(paramText(size)))}
-          onValueChange={(v: string) => setSize(v)}
+        <PingParamRows
+          labelPrefix="roaming"
+          interval={interval}
+          size={size}
+          onInterval={setIntervalValue}
+          onSize={setSize}
         />
       </View>
       <RoundRectButton
