@@ -20,10 +20,27 @@ export interface Injection {
 }
 
 export interface RecordedRequest {
+  seq: number;
   key: string;
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The fault `chaos` gave this call. */
+  fault?: string;
+}
+
+export interface ChaosInput {
+  seed: number;
+  rate: number;
+  kinds?: string[];
+  methods?: string[];
+  writes?: boolean;
+}
+
+export interface ChaosReport {
+  on: boolean;
+  injected: { seq: number; key: string; n: number; kind: string; delayMs?: number }[];
+  byKind: Record<string, number>;
 }
 
 export class SandboxWorld {
@@ -55,6 +72,14 @@ export class SandboxWorld {
   /** The next call of `method` gets this answer instead of the normal one. */
   inject(injection: Injection) {
     return this.control('inject', injection);
+  }
+
+  /**
+   * Random faults on the world's cloud calls from now on (`{seed, rate, kinds?, methods?, writes?}`),
+   * `{off: true}` to stop; answers what was injected so far.
+   */
+  chaos(input: ChaosInput | { off: true } | Record<string, never> = {}): Promise<ChaosReport> {
+    return this.control<ChaosReport>('chaos', input);
   }
 
   requests(key = ''): Promise<RecordedRequest[]> {

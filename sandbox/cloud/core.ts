@@ -35,6 +35,8 @@ export interface RecordedRequest {
   bodyText?: string;
   bodyError?: string;
   files?: { field: string; filename: string; contentType: string; size: number }[];
+  /** The fault `chaos` gave this call, if any. */
+  fault?: string;
 }
 
 /** A next-reply override set through the control interface. */

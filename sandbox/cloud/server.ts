@@ -22,6 +22,15 @@ import {
   type SandboxModule,
   type World,
 } from './core';
+import {
+  BAD_GATEWAY_PAGE,
+  chaosControl,
+  chaosFor,
+  chaosState,
+  cutJson,
+  wrongData,
+  type ChaosFault,
+} from './chaos';
 import { parseMultipart } from './multipart';
 import { checkAccessToken, expireAccessTokens, issueTokens } from './tokens';
 import { modules as defaultModules } from './services';
@@ -199,9 +208,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return w;
   };
-  const record = (w: World, entry: Omit<RecordedRequest, 'seq' | 'time'>) => {
-    w.requests.push({ seq: ++w.seq, time: Date.now(), ...entry });
+  const record = (w: World, entry: Omit<RecordedRequest, 'seq' | 'time'>): RecordedRequest => {
+    const recorded = { seq: ++w.seq, time: Date.now(), ...entry };
+    w.requests.push(recorded);
     if (w.requests.length > 2000) w.requests.splice(0, w.requests.length - 2000);
+    return recorded;
   };
   const takeInjection = (w: World, key: string): Injection | undefined => {
     const i = w.injections.findIndex((inj) => {
@@ -300,7 +311,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         bodyError = `X-Param-Length ${declared} but the JSON text has ${bodyText.length} code units`;
       }
     }
-    record(w, {
+    const recorded = record(w, {
       httpMethod: req.method ?? 'POST',
       path: pathname,
       key,
@@ -323,10 +334,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (inj?.delayMs) await sleep(inj.delayMs);
     if (inj && replyInjected(res, inj)) return;
 
+    // the refresh stays sound under chaos: a 792 fault is then always mended by one refresh
     if (key === REFRESH_KEY) return handleRefresh(w, req, res);
+    const handler = handlers.get(key);
+    let fault: ChaosFault | null = inj ? null : chaosFor(w, key, recorded.seq);
+    if (fault) {
+      // a 792 stands for a run-out token, so only calls that need one get it
+      if (fault.kind === 'token792' && (handler?.auth ?? 'token') !== 'token')
+        fault = { kind: 'envelope500' };
+      recorded.fault = fault.kind;
+      const report = chaosState(w).injected.at(-1);
+      if (report) report.kind = fault.kind;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (replyFault(res, fault)) return;
+    }
     if (bodyError) return sendJson(res, 200, { code: 400, msg: `请求参数错误: ${bodyError}`, data: null });
 
-    const handler = handlers.get(key);
     if (!handler) {
       process.stderr.write(`sandbox: no handler for ${key}\n`);
       return sendJson(res, 404, { code: 404, msg: `unknown service method ${key}`, data: null });
@@ -363,21 +386,52 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     const result = await handler.handle(ctx);
     if (result instanceof RawReply) {
-      return send(res, result.status, result.body, result.contentType, {
+      // a file cut off halfway stands for both the cut and the mangled reply
+      const body = fault ? result.body.slice(0, Math.floor(result.body.length / 2)) : result.body;
+      return send(res, result.status, body, result.contentType, {
         ...extraHeaders,
         ...result.headers,
       });
     }
-    if (result instanceof Reply) {
-      return sendJson(
+    const envelope: { code: number | string; msg: string; data: unknown } =
+      result instanceof Reply
+        ? { code: result.code, msg: result.msg, data: result.data ?? null }
+        : { code: 200, msg: 'success', data: result ?? null };
+    if (fault?.kind === 'wrongData') envelope.data = wrongData(envelope.data);
+    if (fault?.kind === 'cutJson') {
+      return send(
         res,
         200,
-        { code: result.code, msg: result.msg, data: result.data ?? null },
+        cutJson(JSON.stringify(envelope)),
+        'application/json;charset=UTF-8',
         extraHeaders,
       );
     }
-    sendJson(res, 200, { code: 200, msg: 'success', data: result ?? null }, extraHeaders);
+    sendJson(res, 200, envelope, extraHeaders);
   }
+
+  /** Sends the reply of a fault that stands in for the service; false when the service still answers. */
+  const replyFault = (res: ServerResponse, fault: ChaosFault): boolean => {
+    switch (fault.kind) {
+      case 'http500':
+        sendJson(res, 500, { code: 500, msg: 'Internal Server Error', data: null });
+        return true;
+      case 'http502':
+        send(res, 502, BAD_GATEWAY_PAGE, 'text/html');
+        return true;
+      case 'empty':
+        send(res, 200, '');
+        return true;
+      case 'envelope500':
+        sendJson(res, 200, { code: 500, msg: '系统繁忙，请稍后重试', data: null });
+        return true;
+      case 'token792':
+        sendJson(res, 200, { code: 792, msg: 'token已过期', data: null });
+        return true;
+      default:
+        return false;
+    }
+  };
 
   const builtInControls: Record<string, ControlHandler> = {
     reset: (w) => {
@@ -414,6 +468,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return issueTokens(w, { userId, userName, groupId, tenantId });
     },
     db: (w) => w.db,
+    chaos: chaosControl,
   };
 
   async function handleControl(
