@@ -65,9 +65,17 @@ test.describe('showing', () => {
     await expect(label(page, 'wifiItem0')).toContainText('Guest');
     await expect(label(page, 'wifiLock0')).toHaveCount(0);
 
-    // the wireless wizard's route comes later: until then these open nothing
-    for (const entry of ['addWifi', 'wifiItem0']) await label(page, entry).click();
-    expect(await callHook(page, 'currentRoute')).toBe('BusinessMap');
+    // the wireless wizard: "添加无线" adds to the selected VLAN, a strip tap edits the set
+    for (const [entry, title] of [
+      ['addWifi', '添加无线网'],
+      ['wifiItem0', '配置无线业务'],
+    ]) {
+      await label(page, entry).click();
+      await expect(label(page, 'headerTitle').last()).toHaveText(title);
+      expect(await callHook(page, 'currentRoute')).toBe('AddWiFi');
+      await label(page, 'back').last().click();
+      await expect(label(page, 'wifiItem0')).toBeVisible();
+    }
     // the wired wizard: "配置" of the selected VLAN, and "+" for a new one
     await label(page, 'vlanMenu').click();
     await label(page, 'vlanMenuConfig').click();

@@ -1,4 +1,5 @@
 import { BusinessConfig } from '@/api/BusinessConfig';
+import { DevInfo } from '@/api/DevInfo';
 import type { NetVlanConfigAddDto, ServiceSetRecord } from '@/api/records';
 import { facadeWorld, sentBy } from '@/test/signedIn';
 
@@ -77,6 +78,12 @@ const requests: [string, () => Promise<unknown>, string, string][] = [
     `${VLAN}/addVlanWirelessPreview`,
     `{"netVlanConfigAddDto":${VLAN_TEXT},"serviceSetInfo":${WIFI_TEXT}}`,
   ],
+  [
+    'addVlanWirelessPreview of a listed set: its deviceId and other fields after the twelve',
+    () => BusinessConfig.addVlanWirelessPreview(vlan, { deviceId: 6104, userNum: 9, ...wifi }),
+    `${VLAN}/addVlanWirelessPreview`,
+    `{"netVlanConfigAddDto":${VLAN_TEXT},"serviceSetInfo":${WIFI_TEXT.slice(0, -1)},"deviceId":6104,"userNum":9}}`,
+  ],
   ['configConfirm', () => BusinessConfig.configConfirm('T1'), `${B}/configConfirm`, '{"taskId":"T1"}'],
   ['getConfigStatus', () => BusinessConfig.getConfigStatus('T1'), `${B}/getConfigStatus`, '{"taskId":"T1"}'],
 ];
@@ -105,5 +112,29 @@ describe('BusinessConfig replies', () => {
     expect(steps.length).toBeGreaterThan(0);
     expect(steps.every((s) => s.status === 3 && s.success === true)).toBe(true);
     expect((await BusinessConfig.getVlanList(5001)).map((v) => v.vlanId)).toEqual([1, 10, 20, 30]);
+  });
+  it('an issued set replaces the set of the same name in its VLAN and on its device', async () => {
+    const [, vlan10] = await BusinessConfig.getVlanList(5001);
+    const office = vlan10.serviceSetInfoList![0];
+    const dto = { ...vlan, vlanId: 10, remark: '办公' };
+    const edited = await BusinessConfig.addVlanWirelessPreview(dto, { ...office, ssid: 'Office-2' });
+    await BusinessConfig.configConfirm(edited.taskId);
+    const added = await BusinessConfig.addVlanWirelessPreview(dto, {
+      ...wifi,
+      name: 'VLAN10_Cam',
+      userVlan: 10,
+    });
+    await BusinessConfig.configConfirm(added.taskId);
+
+    const sets = (await BusinessConfig.getVlanList(5001))[1].serviceSetInfoList!;
+    expect(sets.map((s) => [s.name, s.ssid, s.deviceId])).toEqual([
+      ['VLAN10_Office', 'Office-2', 6104],
+      ['VLAN10_Cam', 'Cam', 6104],
+    ]);
+    const onDevice = await DevInfo.getWifiList(6104, 1, 10);
+    expect(onDevice.list.map((s) => [s.name, s.ssid])).toEqual([
+      ['VLAN10_Office', 'Office-2'],
+      ['VLAN10_Cam', 'Cam'],
+    ]);
   });
 });

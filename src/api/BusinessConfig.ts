@@ -31,20 +31,28 @@ const vlanDto = (d: NetVlanConfigAddDto): NetVlanConfigAddDto => ({
   option: d.option,
 });
 
-const serviceSetDto = (s: ServiceSetRecord): ServiceSetRecord => ({
-  name: s.name,
-  ssid: s.ssid,
-  encode: s.encode,
-  authType: s.authType,
-  pskKey: s.pskKey,
-  radioType: s.radioType,
-  maxUserNum: s.maxUserNum,
-  apGroup: s.apGroup,
-  hideSsid: s.hideSsid,
-  radioTimeRange: s.radioTimeRange,
-  webAuth: s.webAuth,
-  userVlan: s.userVlan,
-});
+const SET_FIELDS = [
+  'name',
+  'ssid',
+  'encode',
+  'authType',
+  'pskKey',
+  'radioType',
+  'maxUserNum',
+  'apGroup',
+  'hideSsid',
+  'radioTimeRange',
+  'webAuth',
+  'userVlan',
+] as const;
+
+/** The set's fields in the cloud's order, then whatever else it carries (a listed set's deviceId). */
+function serviceSetDto(s: ServiceSetRecord): ServiceSetRecord {
+  const dto: Record<string, unknown> = {};
+  for (const k of SET_FIELDS) dto[k] = s[k];
+  for (const [k, v] of Object.entries(s)) if (!(k in dto)) dto[k] = v;
+  return dto as ServiceSetRecord;
+}
 
 export const BusinessConfig = {
   getVlanList: (networkId: Id) => call<VlanRecord[]>(VLAN, 'getVlanList', { networkId }),

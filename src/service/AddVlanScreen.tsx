@@ -8,8 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootNavigation } from '@/app/RootNavigation';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
-import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, RoundRectButton } from '@/kit/screen';
+import { BasicScreen } from '@/kit/screen';
 import { useLatest } from '@/kit/useLatest';
 
 import {
@@ -17,7 +16,9 @@ import {
   ParamsView,
   PortsConfigView,
   StepBarView,
+  WizardButtonBar,
   getDefaultPortConfig,
+  hasPoolPlace,
   initialParams,
   type AddVlanParams,
   type IssuedConfigViewHandle,
@@ -27,10 +28,6 @@ import {
   type StepBarViewHandle,
   type VlanParamsRecord,
 } from './wizard';
-
-const hasPoolPlace = (r: VlanParamsRecord) =>
-  !r.dhcp || !!(r.dhcpServer && (given(r.dhcpServer.coreSwDevId) || given(r.dhcpServer.hbxDevId)));
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function AddVlanScreen() {
   const params = (useRoute().params ?? {}) as AddVlanParams;
@@ -105,14 +102,7 @@ export function AddVlanScreen() {
           />
         )}
       </View>
-      <View style={styles.bottom}>
-        <RoundRectButton
-          text={step === 2 ? i18n('下发配置') : i18n('下一步')}
-          accessibilityLabel={step === 2 ? 'issuedConfig' : 'nextStep'}
-          onPress={nextStep}
-          customerStyles={styles.button}
-        />
-      </View>
+      <WizardButtonBar last={step === 2} onPress={nextStep} />
     </BasicScreen>
   );
 }
@@ -121,15 +111,4 @@ export default AddVlanScreen;
 
 const styles = StyleSheet.create({
   step: { flex: 1 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: px2dp(140),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  button: { width: px2dp(400) },
 });

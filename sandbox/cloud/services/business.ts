@@ -105,6 +105,17 @@ function previewList(task: Task) {
   });
 }
 
+/** The VLAN's sets with the issued ones: a set whose name the VLAN already has replaces it. */
+function withSets(old: Record<string, unknown>[], issued: Record<string, unknown>[]) {
+  const sets = [...old];
+  for (const set of issued) {
+    const at = sets.findIndex((s) => s.name === set.name);
+    if (at >= 0) sets[at] = set;
+    else sets.push(set);
+  }
+  return sets;
+}
+
 const taskReply = (task: Task) => ({
   ...(task.noTaskId ? {} : { taskId: task.taskId }),
   configPreviewList: previewList(task),
@@ -232,12 +243,19 @@ export const businessModule: SandboxModule = {
         list[i] = {
           ...old,
           ...task.vlan,
-          serviceSetInfoList: [...old.serviceSetInfoList, ...task.vlan.serviceSetInfoList],
+          serviceSetInfoList: withSets(old.serviceSetInfoList, task.vlan.serviceSetInfoList),
           vlanListDeviceDtoList: task.vlan.vlanListDeviceDtoList.length
             ? task.vlan.vlanListDeviceDtoList
             : old.vlanListDeviceDtoList,
         };
       } else list.push(task.vlan);
+      // the device holding an issued set lists it too, in place of its set of the same name
+      const held = ctx.world.db.serviceSets as Record<string, unknown>[];
+      for (const set of task.vlan.serviceSetInfoList) {
+        const at = held.findIndex((h) => sameId(h.deviceId, set.deviceId) && h.name === set.name);
+        if (at >= 0) held[at] = { ...held[at], ...set };
+        else held.push({ ...set });
+      }
       return null;
     },
     [`${BIZ}/getConfigStatus`]: (ctx) => {

@@ -20,5 +20,6 @@ export const serviceRoutes: FeatureRoutes = {
       ownScrolling,
     ),
     route('IssuedConfig', () => import('@/service/IssuedConfigScreen'), 'IssuedConfigScreen', ownScrolling),
+    route('AddWiFi', () => import('@/service/AddWiFiScreen'), 'AddWiFiScreen', ownScrolling),
   ],
 };

@@ -1,5 +1,6 @@
 // The service wizards' steps: the VLAN parameter form with its gateway and pool dialog, the step
-// bar, the access-port step and the configuration preview, with the rules they share.
+// bar, the access-port step, the configuration preview, the wireless access step and the bottom
+// button bar, with the rules they share.
 export { CheckBoxGroup, type CheckBoxGroupProps, type CheckBoxItem } from './CheckBoxGroup';
 export { IPSettingView, type IPSettingViewHandle, type IPSettingViewProps } from './IPSettingView';
 export { ParamsView, type ParamsViewHandle, type ParamsViewProps } from './ParamsView';
@@ -14,3 +15,10 @@ export {
 export { IssuedingView, type IssuedingViewProps } from './IssuedingView';
 export * from './wiredWizardRules';
 export * from './issueRules';
+export { WizardButtonBar, type WizardButtonBarProps } from './WizardButtonBar';
+export {
+  WiFiBasicParamsView,
+  type WiFiBasicParamsViewHandle,
+  type WiFiBasicParamsViewProps,
+} from './WiFiBasicParamsView';
+export * from './wifiWizardRules';

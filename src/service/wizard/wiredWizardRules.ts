@@ -57,6 +57,12 @@ export function initialParams({ isEdit, vlanItem, defaultVlanId }: AddVlanParams
   };
 }
 
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** DHCP off, or a DHCP server location with a core switch or a gateway to hold the pool. */
+export const hasPoolPlace = (r: VlanParamsRecord) =>
+  !r.dhcp || !!(r.dhcpServer && (given(r.dhcpServer.coreSwDevId) || given(r.dhcpServer.hbxDevId)));
+
 /** An edited VLAN's devices with their access ports (port type 1); null when there are none. */
 export function getDefaultPortConfig({ isEdit, vlanItem }: AddVlanParams): PortsConfigRecord[] | null {
   const list = isEdit && Array.isArray(vlanItem?.vlanListDeviceDtoList) ? vlanItem.vlanListDeviceDtoList : [];
