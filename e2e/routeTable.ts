@@ -9,6 +9,7 @@ import deviceSeed from '../sandbox/cloud/fixtures/device.json';
 import device5005Seed from '../sandbox/cloud/fixtures/device5005.json';
 import productSeed from '../sandbox/cloud/fixtures/product.json';
 import terminalSeed from '../sandbox/cloud/fixtures/stamonitor.json';
+import vlanSeed from '../sandbox/cloud/fixtures/vlanConfig.json';
 
 /** Where the rows live (named in the check's failure message). */
 export const ROUTE_TABLE_FILE = 'e2e/routeTable.ts';
@@ -74,6 +75,10 @@ const inventory = productSeed.inventories[0];
 const product = productSeed.products[0];
 const selfProduct = productSeed.selfProducts[0];
 const docGroup = marketSeed.groups[1];
+/** VLAN 10 of network 5001 as the business map hands it on (its network id is the map's own). */
+const { networkId: _vlanNet, ...vlan10 } = (vlanSeed.vlans as Record<string, unknown>[]).find(
+  (v) => v.networkId === 5001 && v.vlanId === 10,
+)!;
 
 export const seeded = {
   /** Own network with every device type but router and bridge-only kinds. */
@@ -189,6 +194,10 @@ export const routeTable: Record<string, RouteRow> = {
   AddVlan: { params: { networkId: seeded.own.id } },
   SelectDevices: { params: { networkId: seeded.own.id, vlanName: 'VLAN10', selectedDvices: [] } },
   IssuedConfig: { params: { configTaskInfo: { taskId: 'walk-task', configPreviewList: [] }, vlanId: '10' } },
+  AddWiFi: {
+    params: { networkId: seeded.own.id, vlanItem: vlan10, isEdit: false },
+    variants: [{ networkId: seeded.own.id, vlanItem: vlan10, isEdit: true, editIndex: 0 }],
+  },
 
   // network tools
   PingScreen: { params: { isTracert: false }, variants: [{ isTracert: true }] },
