@@ -244,10 +244,24 @@ test.describe('the way back', () => {
     await expect.poll(() => callHook(page, 'currentRoute')).toBe('BusinessMap');
   });
 
-  test("the phone's back key closes the wizard from step 1", async ({ page, sandbox }) => {
+  test("the phone's back key closes only the open gateway dialog, then the wizard from step 1", async ({
+    page,
+    sandbox,
+  }) => {
     await openVlan10(page, sandbox);
     await label(page, 'wifiItem0').click();
+    // DHCP on and the server lookup not answered yet: step 1 cannot be passed
+    await sandbox.inject({ method: 'getDhcpServerDevice', delayMs: 3000 });
     await label(page, 'nextStep').click();
+    await activeStep(page, 1);
+    await label(page, 'nextStep').click();
+    await expect(page.getByText('没有可配置IP地址池位置信息')).toBeVisible();
+    await activeStep(page, 1);
+
+    await label(page, 'gatewayRow').click();
+    await expect(label(page, 'ipSetOk')).toBeVisible();
+    expect(await callHook(page, 'pressBackKey')).toBe(true);
+    await expect(label(page, 'ipSetOk')).toHaveCount(0);
     await activeStep(page, 1);
     expect(await callHook(page, 'pressBackKey')).toBe(true);
     await expect.poll(() => callHook(page, 'currentRoute')).toBe('BusinessMap');
