@@ -1,5 +1,5 @@
 // Quotation lists in the web build against the sandbox cloud: a list made from the car, the list
-// management (paging, search, delete), the preview with rename and export.
+// management (paging, search, delete), the smart list form, the preview with rename and export.
 import type { Page } from '@playwright/test';
 
 import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
@@ -129,6 +129,144 @@ test.describe('list management', () => {
     await expect(page.getByText('删除失败')).toBeVisible();
     await expect(page.getByText('内部错误')).toHaveCount(0);
     await expect(label(page, 'inventory0')).toBeVisible();
+  });
+});
+
+async function openSmartForm(page: Page, sandbox: SandboxWorld) {
+  await openManagement(page, sandbox);
+  await expect(label(page, 'inventory0')).toBeVisible();
+  await label(page, 'smartInventory').click();
+  await expect(page.getByText('网桥选型')).toBeVisible();
+  await label(page, 'inventoryName').fill('智能门店');
+}
+
+/** Types a count into a counter labelled `name`. */
+const count = (page: Page, name: string, value: string) => label(page, `${name}inputvalue`).fill(value);
+
+test.describe('smart list', () => {
+  test('the checks stop in order and send nothing; a block shown again starts at 0', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSmartForm(page, sandbox);
+    const generate = label(page, 'generateList');
+    await generate.click();
+    await expect(page.getByText('请选择应用场景')).toBeVisible();
+    await label(page, 'scene0').click();
+    await generate.click();
+    await expect(page.getByText('有线网终端数量不能为0')).toBeVisible();
+    // 5 terminals, the block hidden and shown again: its counter starts at 0 and writes it
+    await count(page, 'wiredCount', '5');
+    await label(page, 'wiredDelete').click();
+    await expect(label(page, 'wiredCountinputvalue')).toHaveCount(0);
+    await label(page, 'wiredNet').click();
+    await expect(label(page, 'wiredCountinputvalue')).toHaveValue('0');
+    await label(page, 'wirelessNet').click();
+    await generate.click();
+    await expect(page.getByText('有线网终端数量不能为0')).toBeVisible();
+    await label(page, 'wiredNet').click();
+    await generate.click();
+    await expect(page.getByText('请选择至少一种业务网')).toBeVisible();
+    await label(page, 'wirelessNet').click();
+    await generate.click();
+    await expect(page.getByText('无线网单间数量不能为0')).toBeVisible();
+    await label(page, 'singleRoomDelete').click();
+    await generate.click();
+    await expect(page.getByText('无线网室内区域数量不能为0')).toBeVisible();
+    // deleting the only indoor area deselects the type
+    await label(page, 'indoorArea0Delete').click();
+    await expect(label(page, 'indoorAreaBlock')).toHaveCount(0);
+    await expect(label(label(page, 'indoorArea'), 'selectedMark')).toHaveCount(0);
+    await generate.click();
+    await expect(page.getByText('无线网室外区域数量不能为0')).toBeVisible();
+    await label(page, 'outdoorArea').click();
+    await generate.click();
+    await expect(page.getByText('无线网中至少选择一种类型')).toBeVisible();
+    expect(await sandbox.requests('inventory/auto')).toHaveLength(0);
+
+    // the picker's "取消" and the bridge sheet's "取消" change nothing
+    await label(page, 'indoorArea').click();
+    await label(page, 'indoorAreaWifiType').click();
+    await label(page, 'wifiType_WIFI5').click();
+    await label(page, 'wifiTypeCancel').click();
+    await expect(label(page, 'wifiTypePicker')).toBeHidden();
+    await expect(label(page, 'indoorAreaWifiType')).toContainText('WIFI6');
+    await label(page, 'bridgeRow').click();
+    await label(page, 'bridgeDistance').fill('300');
+    await label(page, 'bridgeCancel').click();
+    await expect(label(page, 'bridgeText')).toHaveText('请选择');
+    await label(page, 'bridgeRow').click();
+    await expect(label(page, 'bridgeDistance')).toHaveValue('');
+  });
+
+  test('a filled form sends one request in field order and opens the new list in its place', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSmartForm(page, sandbox);
+    await label(page, 'scene1').click();
+    // wired filled in, then left deselected: its count still goes
+    await count(page, 'wiredCount', '5');
+    await label(page, 'wiredNet').click();
+    await count(page, 'singleRoomCount', '3');
+    await count(page, 'indoorArea0Num', '2');
+    await count(page, 'indoorArea0Person', '10');
+    await label(page, 'indoorAreaWifiType').click();
+    await expect(label(label(page, 'wifiType_WIFI6'), 'selectedMark')).toBeVisible();
+    await expect(label(label(page, 'wifiType_WIFI5'), 'selectedMark')).toHaveCount(0);
+    await label(page, 'wifiType_WIFI5').click();
+    await label(page, 'wifiTypeOk').click();
+    await expect(label(page, 'indoorAreaWifiType')).toContainText('WIFI5');
+    await expect(label(page, 'singleRoomWifiType')).toContainText('WIFI6');
+    // a second outdoor area filled in; the first deleted: the second keeps its counts
+    await label(page, 'outdoorAreaAdd').click();
+    await count(page, 'outdoorArea1Num', '1');
+    await count(page, 'outdoorArea1Person', '4');
+    await label(page, 'outdoorArea0Delete').click();
+    await expect(label(page, 'outdoorArea1')).toHaveCount(0);
+    await expect(label(page, 'outdoorArea0Numinputvalue')).toHaveValue('1');
+    await expect(label(page, 'outdoorArea0Personinputvalue')).toHaveValue('4');
+    // the bridge: digits only
+    await label(page, 'bridgeRow').click();
+    await label(page, 'bridgeDistance').fill('1,000');
+    await expect(label(page, 'bridgeDistance')).toHaveValue('1000');
+    await label(page, 'bridgeCameraCount').fill('4个');
+    await label(page, 'bridgeOk').click();
+    await expect(label(page, 'bridgeText')).toHaveText('摄像头4个-传输距离1000');
+
+    await sandbox.inject({ method: 'inventory/auto', delayMs: 800 });
+    const generate = label(page, 'generateList');
+    await generate.click();
+    await expect(page.getByText('加载中')).toBeVisible();
+    await generate.click();
+    await expect(page.getByText('生成清单成功')).toBeVisible();
+    const sent = await sandbox.requests('inventory/auto');
+    expect(sent).toHaveLength(1);
+    const { param } = sent[0].body as { param: Record<string, unknown> };
+    expect(JSON.stringify(param)).toBe(
+      JSON.stringify({
+        name: '智能门店',
+        sceneId: 2,
+        hasWifiNetwork: true,
+        hasWiredNetwork: false,
+        wiredTerminalCount: 5,
+        wifiSingleRoomCount: 3,
+        wifiSingleRoomWifiType: 2,
+        wifiInRoomWifiType: 1,
+        inventoryAreas: [
+          { areaType: 1, wifiNum: 2, perNum: 10 },
+          { areaType: 2, wifiNum: 1, perNum: 4 },
+        ],
+        wifiOutRoomWifiType: 2,
+        cameraCount: 4,
+        transmissionDistance: 1000,
+      }),
+    );
+    // the preview in the form's place: back goes to the list management
+    await expect(label(page, 'inventoryName')).toHaveText('智能门店');
+    await label(page, 'backBtn').click();
+    await expect(page.getByText('清单管理')).toBeVisible();
+    await expect(page.getByText('网桥选型')).toHaveCount(0);
   });
 });
 

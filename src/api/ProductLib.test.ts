@@ -163,7 +163,7 @@ const requests: [string, () => Promise<unknown>, string, string][] = [
   ],
   [
     'smartCreateInventory',
-    () => ProductLib.smartCreateInventory({ sceneId: 2, apNum: 4 }),
+    () => ProductLib.smartCreateInventory({ sceneId: 2, apNum: 4 } as never),
     `${I}/auto`,
     '{"param":{"sceneId":2,"apNum":4}}',
   ],

@@ -718,7 +718,23 @@ export interface SceneRecord {
 }
 
 /** The needs from which the cloud builds a list; built by the smart list screen. */
-export type SmartInventoryParam = Record<string, unknown>;
+export interface SmartInventoryParam {
+  name: string;
+  sceneId: Id;
+  hasWifiNetwork: boolean;
+  hasWiredNetwork: boolean;
+  wiredTerminalCount: number;
+  wifiSingleRoomCount: number;
+  /** 1 for Wi-Fi 5, 2 for Wi-Fi 6. */
+  wifiSingleRoomWifiType: 1 | 2;
+  wifiInRoomWifiType: 1 | 2;
+  /** Indoor areas (`areaType` 1) first, then outdoor ones (2), each in list order. */
+  inventoryAreas: { areaType: 1 | 2; wifiNum: number; perNum: number }[];
+  wifiOutRoomWifiType: 1 | 2;
+  /** 0: no bridge. */
+  cameraCount: number;
+  transmissionDistance: number;
+}
 
 /** A quotation list as `getInventoryList` pages it. */
 export interface InventoryRecord {

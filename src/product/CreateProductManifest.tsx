@@ -1,7 +1,7 @@
 // The name-and-scene form that turns the car into a new quotation list (route
 // "CreateProductManifest"); the new list's preview takes the form's place on the stack.
 import React, { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
 import { ProductLib } from '@/api/ProductLib';
 import type { SceneRecord } from '@/api/records';
@@ -15,6 +15,7 @@ import { Text } from '@/kit/Text';
 import { AppConstants } from '@/utils/AppConstants';
 
 import { CustomBtn } from './controls/CustomBtn';
+import { listFormStyles } from './inventory/formStyles';
 import { acceptName } from './inventory/manifestRules';
 import { replaceFormWithPreview } from './inventory/openPreview';
 
@@ -81,7 +82,7 @@ export function CreateProductManifest() {
                 accessibilityLabel={`scene${i}`}
                 text={String(s.sceneName ?? '')}
                 selected={i === selected}
-                style={styles.sceneBtn}
+                style={styles.cellBtn}
                 onPress={() => setSelected(i)}
               />
             </View>
@@ -103,34 +104,4 @@ export function CreateProductManifest() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  nameRow: {
-    height: px2dp(120),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px2dp(30),
-    backgroundColor: '#FFFFFF',
-  },
-  label: { fontSize: px2dp(28), color: '#3F4461' },
-  nameInput: { flex: 1, textAlign: 'right', fontSize: px2dp(28), marginLeft: px2dp(20) },
-  title: {
-    marginTop: px2dp(30),
-    marginLeft: px2dp(30),
-    fontSize: px2dp(30),
-    fontWeight: 'bold',
-    color: '#3F4461',
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2dp(10) },
-  cell: { width: '25%', height: px2dp(85), alignItems: 'center', justifyContent: 'center' },
-  sceneBtn: { width: '80%' },
-  bottom: {
-    height: px2dp(120),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DCDFE8',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  button: { width: px2dp(320) },
-});
+const styles = listFormStyles;

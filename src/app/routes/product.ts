@@ -49,6 +49,11 @@ export const productRoutes: FeatureRoutes = {
         'InventoryManageScreen',
         routeOptions.ownScrolling,
       ),
+      SmartInventoryScreen: route(
+        'SmartInventoryScreen',
+        () => import('@/product/SmartInventoryScreen'),
+        'SmartInventoryScreen',
+      ),
       CreateProductManifest: route(
         'CreateProductManifest',
         () => import('@/product/CreateProductManifest'),
