@@ -183,6 +183,7 @@ export const routeTable: Record<string, RouteRow> = {
   WebsiteScreen: { params: { url: 'about:blank' } },
   InventoryPreviewScreen: { params: { id: seeded.inventoryId } },
   InventoryManageScreen: {},
+  SmartInventoryScreen: {},
   CreateProductManifest: {},
   EditDiscount: {
     params: { inventoryDetail: { id: inventory.id, taxRate: 0.13, discount: 0, details: [] } },
