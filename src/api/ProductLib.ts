@@ -104,10 +104,11 @@ export const ProductLib = {
 
   delectInventoryList: (id: Id) => call(INVENTORY, 'delete', { id }),
 
-  addInventoryFeature: (inventoryId: Id, featureTitle: string, featureDec: string) =>
+  // A title or content left undefined is left out of the request; an empty text is sent as "".
+  addInventoryFeature: (inventoryId: Id, featureTitle?: string, featureDec?: string) =>
     call(INVENTORY, 'feature/add', { feature: { featureDec, featureTitle, inventoryId } }),
 
-  editInventoryFeature: (inventoryId: Id, id: Id, featureTitle: string, featureDec: string) =>
+  editInventoryFeature: (inventoryId: Id, id: Id, featureTitle?: string, featureDec?: string) =>
     call(INVENTORY, 'feature/edit', { feature: { featureDec, featureTitle, id, inventoryId } }),
 
   deleteInventoryFeature: (id: Id) => call(INVENTORY, 'feature/delete', { id }),

@@ -6,7 +6,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { inventoryFileName, ProductLib } from '@/api/ProductLib';
-import type { InventoryDetail } from '@/api/records';
+import type { InventoryDetail, InventoryFeature } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
 import { EditAlert } from '@/kit/dialogs/EditAlert';
 import { toast, toastError } from '@/kit/errorToast';
@@ -14,12 +14,15 @@ import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BackgroundScreen } from '@/kit/screen/BackgroundScreen';
+import { PopupMenuHost } from '@/kit/PopupMenu';
 import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { fileSharing } from '@/platform/share';
 
+import { FeaturesView } from './inventory/FeaturesView';
 import { ProductListView } from './inventory/ProductListView';
+import { raisedBarStyle } from './inventory/previewStyles';
 import { DEFAULT_EXPORT_DAYS, digitsOnly, exportDays, shareExported } from './inventory/previewRules';
 import type { ProductRouteParams } from './productRoutes';
 
@@ -28,7 +31,18 @@ export interface InventoryProviderHandle {
   editServer(): Promise<void>;
 }
 
+const NO_FEATURES: InventoryFeature[] = [];
+
+/** The screen inside the host of its items' menus. */
 export function InventoryPreviewScreen() {
+  return (
+    <PopupMenuHost>
+      <PreviewScreen />
+    </PopupMenuHost>
+  );
+}
+
+function PreviewScreen() {
   const params = (useRoute().params ?? {}) as Partial<ProductRouteParams['InventoryPreviewScreen']>;
   const idText = typeof params.id === 'string' ? params.id : params.id == null ? '' : String(params.id);
   const inventoryId = Number(idText);
@@ -60,6 +74,9 @@ export function InventoryPreviewScreen() {
     },
     [idText, inventoryId],
   );
+
+  // The features report a change: reload without the spinner.
+  const reload = useCallback(() => void load(false), [load]);
 
   useFocusEffect(
     useCallback(() => {
@@ -186,9 +203,15 @@ export function InventoryPreviewScreen() {
         }
       >
         <ProductListView style={styles.table} showLoading={loading} inventoryDetail={detail} />
-        {/* The features (detail's features, onUpdate = load(false)) and the provider block (its
-            handle goes into providerHandle) take these places. */}
-        <View accessibilityLabel="inventoryFeatures" />
+        <FeaturesView
+          accessibilityLabel="inventoryFeatures"
+          style={styles.features}
+          showLoading={loading}
+          features={detail?.features ?? NO_FEATURES}
+          inventoryId={inventoryId}
+          onUpdate={reload}
+        />
+        {/* The provider block (its handle goes into providerHandle) takes this place. */}
         <View accessibilityLabel="inventoryProvider" />
         <View style={styles.bottomSpace} />
       </ScrollView>
@@ -226,16 +249,8 @@ const styles = StyleSheet.create({
   edit: { fontSize: px2dp(28), color: '#426BFF' },
   body: { flex: 1 },
   table: { marginHorizontal: px2dp(32) },
+  features: { marginTop: px2dp(24) },
   bottomSpace: { height: px2dp(40) },
-  bar: {
-    height: px2dp(120),
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    elevation: 6,
-  },
+  bar: raisedBarStyle,
   exportBtn: { width: px2dp(320) },
 });

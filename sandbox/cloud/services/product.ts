@@ -285,6 +285,13 @@ function inventoryDetail(ctx: CallContext, inv: Row): Row {
   };
 }
 
+/** The title and content of a feature request, each only when its key was sent. */
+function featureFields(f: Row): Row {
+  const fields: Row = {};
+  for (const key of ['featureTitle', 'featureDec']) if (key in f) fields[key] = text(f[key]);
+  return fields;
+}
+
 /** A small stand-in of an .xls file: the BIFF signature followed by bytes that are not UTF-8. */
 function spreadsheetBytes(inv: Row, days: number): Buffer {
   const head = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]);
@@ -518,12 +525,13 @@ export const productModule: SandboxModule = {
       list.splice(i, 1);
       return null;
     },
+    // Only the fields sent are stored or changed: a key absent in the request stays absent.
     [`${INV}/feature/add`]: (ctx) => {
       const f = ctx.body.feature;
       const inv = inventory(ctx, f?.inventoryId);
       if (!inv) return fail(120300404, '清单不存在');
       const id = (db(ctx).nextFeatureId = (db(ctx).nextFeatureId ?? 48100) + 1);
-      inv.features.push({ id, featureTitle: text(f.featureTitle), featureDec: text(f.featureDec) });
+      inv.features.push({ id, inventoryId: inv.id, ...featureFields(f) });
       return null;
     },
     [`${INV}/feature/edit`]: (ctx) => {
@@ -531,8 +539,7 @@ export const productModule: SandboxModule = {
       const inv = inventory(ctx, f?.inventoryId);
       const row = inv?.features.find((x: Row) => sameId(x.id, f.id));
       if (!row) return fail(120300420, '特性不存在');
-      row.featureTitle = text(f.featureTitle);
-      row.featureDec = text(f.featureDec);
+      Object.assign(row, featureFields(f));
       return null;
     },
     [`${INV}/feature/delete`]: (ctx) => {
@@ -630,6 +637,13 @@ export const productModule: SandboxModule = {
     car: (w, input) => {
       if (Array.isArray(input.lines)) w.db.shopCar = input.lines;
       return w.db.shopCar;
+    },
+    // {id, features?}: replaces the list's stored features when given; answers them.
+    'inventories/features': (w, input) => {
+      const inv = (w.db.inventories as Row[]).find((i) => sameId(i.id, input.id));
+      if (!inv) throw new Error(`no list ${String(input.id)}`);
+      if (Array.isArray(input.features)) inv.features = input.features;
+      return inv.features;
     },
   },
 };
