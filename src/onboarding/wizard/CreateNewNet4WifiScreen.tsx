@@ -3,34 +3,24 @@
 // tab host.
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Api } from '@/api/Api';
-import { navigateBack, resetAboveTabs } from '@/app/RootNavigation';
+import { resetAboveTabs } from '@/app/RootNavigation';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal, LToast } from '@/kit/overlays';
-import { BasicScreen, Loading, RoundRectButton } from '@/kit/screen';
-import { Text } from '@/kit/Text';
-import { CreateNetView, type CreateNetViewHandle } from '@/onboarding/forms/CreateNetView';
-import { parseTree, type NetDataRecord } from '@/onboarding/forms/netForm';
-import { WanPortConfigView, type WanPortConfigViewHandle } from '@/onboarding/forms/WanPortConfigView';
-import { firstConfigItem, type WanPortConfigRecord } from '@/onboarding/forms/wanForm';
-import { WiFiConfigView, type WiFiConfigViewHandle } from '@/onboarding/forms/WiFiConfigView';
-import type { WifiParamsRecord } from '@/onboarding/forms/wifiForm';
-import { wizardStyles as styles } from '@/onboarding/forms/wizardStyles';
+import { parseTree } from '@/onboarding/forms/netForm';
 import type { HBX, WanPortRecord } from '@/onboarding/gateway/HBX';
 import { gatewayLog } from '@/onboarding/gateway/log';
 import { getNetGroupDatas, getWanPortListsDatas, storeNetGroupData } from '@/store';
 
+import { CreateNetSteps, type CreateNetResult } from './CreateNetSteps';
 import { genDistributeParams } from './distributeParams';
 
 export interface CreateNewNet4WifiParams {
   devService?: HBX;
 }
-
-const STEPS = ['创建网络', '上网配置', 'Wi-Fi配置'] as const;
 
 function readList(text: string): WanPortRecord[] {
   const list = parseTree(text);
@@ -47,24 +37,6 @@ export function failureText(e: unknown, fallback: string): string {
   return i18n(fallback);
 }
 
-export function StepBar({ step }: { step: number }) {
-  return (
-    <View style={styles.stepBar}>
-      {STEPS.map((title, i) => {
-        const on = i + 1 === step;
-        return (
-          <View key={title} style={styles.step} accessibilityLabel={on ? 'currentStep' : undefined}>
-            <View style={[styles.stepCircle, on && styles.stepCircleActive]}>
-              <Text style={styles.stepNumber}>{String(i + 1)}</Text>
-            </View>
-            <Text style={[styles.stepTitle, on && { color: '#426BFF' }]}>{i18n(title)}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 export function CreateNewNet4WifiScreen() {
   const params = (useRoute().params ?? {}) as CreateNewNet4WifiParams;
   const client = params.devService;
@@ -72,21 +44,12 @@ export function CreateNewNet4WifiScreen() {
   const wanText = useSelector(getWanPortListsDatas);
   const groupText = useSelector(getNetGroupDatas);
 
-  const [step, setStep] = useState(1);
   const [wanPorts] = useState(() => readList(wanText));
   const [tree, setTree] = useState<unknown>(() => {
     const stored = parseTree(groupText);
     return hasRoot(stored) ? stored : null;
   });
-  // What the steps reported; kept across step changes (each form gets it back when it opens again).
-  const [netData, setNetData] = useState<NetDataRecord | null>(null);
-  const [wanItems, setWanItems] = useState<WanPortConfigRecord[]>(() => [firstConfigItem(wanPorts)]);
-  const [wifi, setWifi] = useState<WifiParamsRecord | null>(null);
   const sending = useRef(false);
-
-  const netForm = useRef<CreateNetViewHandle>(null);
-  const wanForm = useRef<WanPortConfigViewHandle>(null);
-  const wifiForm = useRef<WiFiConfigViewHandle>(null);
 
   // Without a stored group tree the tenant's tree is loaded (and stored) once.
   useEffect(() => {
@@ -112,7 +75,7 @@ export function CreateNewNet4WifiScreen() {
 
   useEffect(() => () => client?.dispose(), [client]);
 
-  const send = async () => {
+  const send = async ({ netData, wanItems, wifi }: CreateNetResult) => {
     if (sending.current) return;
     const distribute = genDistributeParams(netData, wanItems, wifi);
     if (!client) {
@@ -141,49 +104,7 @@ export function CreateNewNet4WifiScreen() {
     resetAboveTabs([{ name: 'DistributeConfig', params: { ...distribute, devService: client } }]);
   };
 
-  const next = () => {
-    if (step === 1) {
-      if (netForm.current?.checkParams() === true) setStep(2);
-    } else if (step === 2) {
-      if (wanForm.current?.checkParams() === true) setStep(3);
-    } else if (wifiForm.current?.checkParams() === true) {
-      void send();
-    }
-  };
-
-  const back = () => (step === 1 ? navigateBack() : setStep(step - 1));
-
-  return (
-    <BasicScreen title={i18n('创建网络')} style={styles.page} onBackPress={back}>
-      <StepBar step={step} />
-      <View style={styles.content}>
-        {step === 1 ? (
-          tree === null ? (
-            <Loading />
-          ) : (
-            <CreateNetView ref={netForm} oldData={netData} netGroupData={tree} onValueChange={setNetData} />
-          )
-        ) : null}
-        {step === 2 ? (
-          <WanPortConfigView
-            ref={wanForm}
-            wanPortList={wanPorts}
-            configDataList={wanItems}
-            onValueChange={setWanItems}
-          />
-        ) : null}
-        {step === 3 ? <WiFiConfigView ref={wifiForm} oldData={wifi} onValueChange={setWifi} /> : null}
-      </View>
-      <View style={styles.buttonBox}>
-        <RoundRectButton
-          text={step === 3 ? i18n('下发配置') : i18n('下一步')}
-          accessibilityLabel={step === 3 ? 'issuedConfig' : 'nextStep'}
-          customerStyles={styles.button}
-          onPress={next}
-        />
-      </View>
-    </BasicScreen>
-  );
+  return <CreateNetSteps tree={tree} wanPorts={wanPorts} onFinish={(r) => void send(r)} />;
 }
 
 export default CreateNewNet4WifiScreen;
