@@ -345,9 +345,8 @@ describe('logo upload', () => {
       ProductLib.inventoryServerLogoupload('file:///pics/logo.jpg', 'logo.jpg'),
     );
     expect(spy).toHaveBeenCalledWith('file:///pics/logo.jpg', 'logo.jpg', 'application/octet-stream');
-    expect(outcome.ok && (outcome.value as { path: string }).path).toMatch(
-      /^\/files\/tolvanet-pcs\/logo\/.*logo\.jpg$/,
-    );
+    // the stored name, without a folder
+    expect(outcome.ok && (outcome.value as { path: string }).path).toMatch(/^logo\d+_logo\.jpg$/);
     expect(got).toHaveLength(1);
     expect(got[0].key).toBe(`${I}/uploadLogo`);
     expect(got[0].headers['x-param-length']).toBe('2');

@@ -1,5 +1,5 @@
 // One quotation list (route "InventoryPreviewScreen", param `id` as decimal text): its product
-// table, the places of its features and service provider, rename, and the export as a spreadsheet
+// table, its features and service provider, rename, and the export as a spreadsheet
 // handed to the share sheet (on the web the download is the offer).
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
@@ -21,15 +21,13 @@ import { Text } from '@/kit/Text';
 import { fileSharing } from '@/platform/share';
 
 import { FeaturesView } from './inventory/FeaturesView';
+import { InventoryServerView, type InventoryProviderHandle } from './inventory/InventoryServerView';
 import { ProductListView } from './inventory/ProductListView';
 import { raisedBarStyle } from './inventory/previewStyles';
 import { DEFAULT_EXPORT_DAYS, digitsOnly, exportDays, shareExported } from './inventory/previewRules';
 import type { ProductRouteParams } from './productRoutes';
 
-/** The provider block's handle: saves the provider shown to the list. */
-export interface InventoryProviderHandle {
-  editServer(): Promise<void>;
-}
+export type { InventoryProviderHandle };
 
 const NO_FEATURES: InventoryFeature[] = [];
 
@@ -48,7 +46,7 @@ function PreviewScreen() {
   const inventoryId = Number(idText);
   const [detail, setDetail] = useState<InventoryDetail | null>(null);
   const [loading, setLoading] = useState(false);
-  // Set by the provider block; the export saves the provider through it first.
+  // The provider block's handle; the export saves the provider through it first.
   const providerHandle = useRef<InventoryProviderHandle | null>(null);
   const live = useRef(true);
   const seq = useRef(0);
@@ -211,8 +209,17 @@ function PreviewScreen() {
           inventoryId={inventoryId}
           onUpdate={reload}
         />
-        {/* The provider block (its handle goes into providerHandle) takes this place. */}
-        <View accessibilityLabel="inventoryProvider" />
+        <InventoryServerView
+          ref={providerHandle}
+          accessibilityLabel="inventoryServer"
+          showLoading={loading}
+          inventoryId={inventoryId}
+          serverName={detail?.serverName}
+          serverPhone={detail?.serverPhone}
+          serverCompany={detail?.serverCompany}
+          serverAddress={detail?.serverAddress}
+          serverLogo={detail?.logoPath}
+        />
         <View style={styles.bottomSpace} />
       </ScrollView>
       <View style={styles.bar}>

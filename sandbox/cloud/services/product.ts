@@ -266,7 +266,7 @@ function inventoryDetail(ctx: CallContext, inv: Row): Row {
   const sum = all.reduce((s, l) => s + l.productPrice * l.productNum, 0);
   const taxRate = Number(inv.taxRate) || 0;
   const server = (inv.serverInfo ?? {}) as Row;
-  const logo = text(server.logoPath);
+  const logo = logoAddress(ctx, text(server.logoPath));
   return {
     id: inv.id,
     name: inv.name,
@@ -281,7 +281,7 @@ function inventoryDetail(ctx: CallContext, inv: Row): Row {
     serverPhone: text(server.serverPhone),
     serverCompany: text(server.serverCompany),
     serverAddress: text(server.serverAddress),
-    logoPath: logo && logo.startsWith('/') ? `${worldAddress(ctx.world, ctx.req.headers.host)}${logo}` : logo,
+    logoPath: logo,
   };
 }
 
@@ -290,6 +290,16 @@ function featureFields(f: Row): Row {
   const fields: Row = {};
   for (const key of ['featureTitle', 'featureDec']) if (key in f) fields[key] = text(f[key]);
   return fields;
+}
+
+const LOGO_ROUTE = '/files/tolvanet-pcs/logo/';
+const SERVER_TEXTS = ['serverName', 'serverPhone', 'serverCompany', 'serverAddress'] as const;
+
+/** The stored logo as the detail answers it: a stored name becomes the address it is served at. */
+function logoAddress(ctx: CallContext, stored: string): string {
+  if (!stored || /^[a-z]+:\/\//i.test(stored)) return stored;
+  const base = worldAddress(ctx.world, ctx.req.headers.host);
+  return stored.startsWith('/') ? `${base}${stored}` : `${base}${LOGO_ROUTE}${encodeURIComponent(stored)}`;
 }
 
 /** A small stand-in of an .xls file: the BIFF signature followed by bytes that are not UTF-8. */
@@ -552,20 +562,37 @@ export const productModule: SandboxModule = {
       }
       return fail(120300420, '特性不存在');
     },
+    // The provider is stored flat on the list; a field left out of the request keeps its value
+    // (so a save without `logoPath` keeps the logo), null clears it.
     [`${INV}/server`]: (ctx) => {
       const inv = inventory(ctx, ctx.body.id);
       if (!inv) return fail(120300404, '清单不存在');
       const s = ctx.body.serverInfo;
-      if (!s || typeof s !== 'object') return fail(400, '缺少 serverInfo');
-      inv.serverInfo = { ...s };
+      if (!s || typeof s !== 'object' || Array.isArray(s)) return fail(400, '缺少 serverInfo');
+      for (const k of [...SERVER_TEXTS, 'logoPath']) {
+        if (s[k] !== undefined && s[k] !== null && typeof s[k] !== 'string')
+          return fail(400, `${k} 必须是文本`);
+      }
+      const stored: Row = { ...(inv.serverInfo ?? {}) };
+      for (const k of [...SERVER_TEXTS, 'logoPath']) if (k in s) stored[k] = s[k];
+      inv.serverInfo = stored;
       return null;
     },
+    // Keeps the picture and answers the name it is stored under, served at /files/tolvanet-pcs/logo/.
     [`${INV}/uploadLogo`]: (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file');
       if (!file || file.size === 0) return fail(120300430, '缺少文件');
-      const path = `/files/tolvanet-pcs/logo/${Date.now()}_${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-      (db(ctx).logos as unknown[]).push({ path, size: file.size, filename: file.filename });
-      return { path };
+      const logos = db(ctx).logos as Row[];
+      const safe = file.filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-60) || 'logo';
+      const name = `logo${logos.length + 1}_${safe}`;
+      logos.push({
+        name,
+        size: file.size,
+        filename: file.filename,
+        body: ctx.body.body ?? null,
+        data: file.data,
+      });
+      return { path: name };
     },
     [`${INV}/product/edit`]: (ctx) => {
       const inv = inventory(ctx, ctx.body.inventoryId);
@@ -594,6 +621,28 @@ export const productModule: SandboxModule = {
   routes: [
     {
       method: 'GET',
+      path: /^\/files\/tolvanet-pcs\/logo\/[^/]+$/,
+      handle(_req, res, ctx) {
+        const name = decodeURIComponent(ctx.path.slice(LOGO_ROUTE.length));
+        const logo = (ctx.world.db.logos as Row[]).find((l) => l.name === name);
+        if (!logo) {
+          res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
+          res.end();
+          return;
+        }
+        const bytes = logo.data as Buffer;
+        const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : 'application/octet-stream';
+        res.writeHead(200, {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': type,
+          'Content-Length': bytes.length,
+          'Cache-Control': 'max-age=3600',
+        });
+        res.end(bytes);
+      },
+    },
+    {
+      method: 'GET',
       path: /^\/files\/tolvanet-pcs\/[^/]+\.jpg$/,
       handle(_req, res, ctx) {
         const id = decodeURIComponent(/^\/files\/tolvanet-pcs\/([^/]+)\.jpg$/.exec(ctx.path)![1]);
@@ -611,6 +660,9 @@ export const productModule: SandboxModule = {
     },
   ],
   controls: {
+    // The uploaded logos: stored name, size, the file name sent and the "body" part.
+    'inventory/logos': (w) =>
+      (w.db.logos as Row[]).map(({ name, size, filename, body }) => ({ name, size, filename, body })),
     // {count (up to 20,000), productType?, self?, prefix?}: adds products of one category.
     'products/generate': (w, input) => generateProducts(w, input),
     // {lines?}: replaces the stored (flat) car when given; answers the stored car.

@@ -1,4 +1,6 @@
 // Web: the file is offered to the browser as a download under its file name.
+import { keptPictures } from '@/platform/keptPictures';
+
 import { assertPlainSegment, type SharedFileSystem } from './types';
 
 export * from './types';
@@ -27,6 +29,8 @@ export const fileSystem: SharedFileSystem = {
   },
 
   async formFile(uri, name, type) {
+    // the app's kept pictures live in IndexedDB, not behind an address
+    if (keptPictures.isLocal(uri)) return keptPictures.formPart(uri, name, type);
     const res = await fetch(uri);
     if (!res.ok) throw new Error(`cannot read the file (${res.status})`);
     const blob = await res.blob();
