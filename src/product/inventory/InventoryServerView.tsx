@@ -28,6 +28,7 @@ import { addInventoryServer, getInventoryServer, type ServiceProvider } from '@/
 import { PopoverBtn } from '../PopoverBtn';
 import { digitsOnly } from './previewRules';
 import { sectionTitleStyle } from './ProductListView';
+import { sectionBandStyle } from './previewStyles';
 import {
   classifyLogo,
   cloudLogo,
@@ -304,24 +305,20 @@ function LogoPicture({ logo, accessibilityLabel }: { logo: string; accessibility
   const shown = local ? (read?.logo === logo ? read.url : null) : logo;
   if (!shown) return <View style={styles.logo} />;
   return (
-    <Image
-      accessibilityLabel={accessibilityLabel}
-      source={{ uri: shown }}
-      style={styles.logo}
-      contentFit="fill"
-      cachePolicy={local ? 'none' : 'memory-disk'}
-    />
+    <View accessibilityLabel={accessibilityLabel} style={styles.logo}>
+      <Image
+        source={{ uri: shown }}
+        style={styles.logo}
+        contentFit="fill"
+        cachePolicy={local ? 'none' : 'memory-disk'}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF' },
-  band: {
-    height: px2dp(90),
-    backgroundColor: '#f6f6f6',
-    paddingHorizontal: px2dp(32),
-    justifyContent: 'center',
-  },
+  band: { ...sectionBandStyle, justifyContent: 'center' },
   row: {
     height: px2dp(92),
     flexDirection: 'row',
