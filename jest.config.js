@@ -52,5 +52,7 @@ module.exports = {
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^d3-hierarchy$': '<rootDir>/node_modules/d3-hierarchy/dist/d3-hierarchy.js',
+    // exceljs (tests read the sandbox's spreadsheets back) takes uuid, whose browser build is ESM
+    '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
   },
 };

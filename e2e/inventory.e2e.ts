@@ -2,6 +2,7 @@
 // management (paging, search, delete), the smart list form, the preview with rename and export.
 import type { Page } from '@playwright/test';
 
+import { readInventoryWorkbook } from '../sandbox/cloud/services/inventorySheet';
 import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
@@ -276,15 +277,8 @@ async function openPreview(page: Page, sandbox: SandboxWorld) {
   await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
 }
 
-/** The sandbox's stand-in spreadsheet of a list. */
-const sheetBytes = (id: number, name: string, days: number) =>
-  Buffer.concat([
-    Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]),
-    Buffer.from(`${id};${name};${days}`, 'utf16le'),
-  ]);
-
 test.describe('list preview', () => {
-  test('rename, then an export of 007 days downloads the sandbox bytes under the new name', async ({
+  test('rename, then an export of 007 days downloads the list workbook under the new name', async ({
     page,
     sandbox,
   }) => {
@@ -319,7 +313,14 @@ test.describe('list preview', () => {
         s.on('error', reject);
       });
     });
-    expect(bytes.equals(sheetBytes(47001, '保定报价', 7))).toBe(true);
+    // the workbook the sandbox built from the list, written unchanged
+    const sheet = await readInventoryWorkbook(bytes);
+    expect(sheet.title).toBe('保定报价');
+    expect(sheet.lines.map((l) => [l.serial, l.productName, l.count, l.price, l.sum])).toEqual([
+      ['1', 'TV-G3000 融合网关', 1, 2699, 2699],
+      ['2', '综合布线施工', 1, 1200, 1200],
+    ]);
+    expect(sheet.totals).toMatchObject({ 小计: 3899, 总价: 4405.87, 报价有效期: '7天' });
     expect((await sandbox.requests('inventory/excel'))[0].body).toEqual({ id: 47001, dateCount: 7 });
     // every export proposes 30 again
     await label(page, 'exportInventory').click();

@@ -5,6 +5,8 @@ import { ApiError } from '@/api/HttpClient';
 import { inventoryFileName, ProductLib } from '@/api/ProductLib';
 import { facadeWorld, sentBy } from '@/test/signedIn';
 
+import { readInventoryWorkbook } from '../../sandbox/cloud/services/inventorySheet';
+
 // expo-file-system over a temporary folder of the real file system.
 jest.mock('expo-file-system', () => {
   const nodeFs = require('node:fs');
@@ -263,12 +265,44 @@ describe('spreadsheet export', () => {
   it('writes the cloud bytes unchanged under Inventory and completes with the path', async () => {
     const file = await ProductLib.exportInventory2Excel(47001, '石家庄门店报价', 15);
     expect(file).toBe(path.join(folder, '石家庄门店报价_清单明细.xls'));
-    const bytes = fs.readFileSync(file);
-    expect([...bytes.subarray(0, 12)]).toEqual([
-      0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00,
+    const sheet = await readInventoryWorkbook(fs.readFileSync(file));
+    expect(sheet.title).toBe('石家庄门店报价');
+    expect(sheet.lines.map((l) => [l.serial, l.productName, l.model, l.count, l.price, l.sum])).toEqual([
+      ['1', 'TV-G3000 融合网关', 'TV-G3000', 1, 2699, 2699],
+      ['2', '综合布线施工', '', 1, 1200, 1200],
     ]);
-    expect(bytes.subarray(12).toString('utf16le')).toBe('47001;石家庄门店报价;15');
+    expect(sheet.totals).toMatchObject({ 小计: 3899, 税费: 506.87, 总价: 4405.87, 报价有效期: '15天' });
     expect(logs).toContain(`save file success, path is ${file}`);
+  });
+
+  it('a generated list comes back line by line, accessory lines under their master', async () => {
+    const made = await world.control<{ id: number }>('inventories/generate', {
+      lines: 4,
+      accessoriesPerLine: 2,
+    });
+    const detail = await ProductLib.getInventoryPreview(made.id);
+    const sheet = await readInventoryWorkbook(
+      fs.readFileSync(await ProductLib.exportInventory2Excel(made.id, 'G', 30)),
+    );
+    const expected = detail.details!.flatMap((m, i) =>
+      [m, ...(m.inventoryDetailList ?? [])].map((l, j) => ({
+        serial: j === 0 ? `${i + 1}` : `${i + 1}.${j}`,
+        productName: l.productName,
+        count: l.productNum,
+        price: l.productPrice,
+      })),
+    );
+    expect(expected).toHaveLength(12);
+    expect(sheet.lines).toMatchObject(expected);
+    expect(new Set(sheet.lines.map((l) => l.price)).size).toBeGreaterThan(4);
+    expect(sheet.totals.总价).toBe(detail.totalPrice);
+  });
+
+  it('the line generator refuses counts out of range', async () => {
+    await expect(world.control('inventories/generate', { lines: 0 })).rejects.toThrow(/lines/);
+    await expect(world.control('inventories/generate', { lines: 2, accessoriesPerLine: 11 })).rejects.toThrow(
+      /accessoriesPerLine/,
+    );
   });
 
   it('a second export of the same name replaces the file with the second bytes', async () => {

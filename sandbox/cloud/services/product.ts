@@ -13,6 +13,7 @@ import {
   type SandboxModule,
   type World,
 } from '../core';
+import { inventoryWorkbook, SHEET_TYPE } from './inventorySheet';
 import { sameId, text } from './networkData';
 
 const INFO = 'tolvanet-pcs/productInfo';
@@ -302,10 +303,51 @@ function logoAddress(ctx: CallContext, stored: string): string {
   return stored.startsWith('/') ? `${base}${stored}` : `${base}${LOGO_ROUTE}${encodeURIComponent(stored)}`;
 }
 
-/** A small stand-in of an .xls file: the BIFF signature followed by bytes that are not UTF-8. */
-function spreadsheetBytes(inv: Row, days: number): Buffer {
-  const head = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0xff, 0xfe, 0x80, 0x00]);
-  return Buffer.concat([head, Buffer.from(`${inv.id};${inv.name};${days}`, 'utf16le')]);
+/** One list of `lines` catalogue lines, each with `accessoriesPerLine` accessory lines. */
+function generateLines(w: World, input: Record<string, any>) {
+  const lines = Number(input.lines);
+  const per = input.accessoriesPerLine === undefined ? 0 : Number(input.accessoriesPerLine);
+  if (!Number.isInteger(lines) || lines < 1 || lines > 5000)
+    throw new Error('lines must be a whole number from 1 to 5000');
+  if (!Number.isInteger(per) || per < 0 || per > 10)
+    throw new Error('accessoriesPerLine must be a whole number from 0 to 10');
+  const products = w.db.products as Row[];
+  const mains = products.filter((p) => p.productType !== '配件');
+  const accessories = products.filter((p) => p.productType === '配件');
+  // counts and prices vary from line to line, so a line read back in the wrong place shows
+  const lineOf = (p: Row, i: number) => ({
+    productId: p.id,
+    count: 1 + (i % 7),
+    price: Math.round((Number(p.customPrice) || Number(p.guidePrice) || 1) * 100 + (i % 100)) / 100,
+    remark: '',
+    isSelf: false,
+    accessories: [] as Row[],
+    masterId: null,
+  });
+  const made: Row[] = [];
+  for (let i = 0; i < lines; i++) {
+    const line = lineOf(mains[i % mains.length], i);
+    for (let j = 0; j < per; j++) {
+      line.accessories.push({
+        ...lineOf(accessories[(i * per + j) % accessories.length], i + j + 1),
+        masterId: line.productId,
+      });
+    }
+    made.push(line);
+  }
+  const id = (w.db.nextInventoryId = (Number(w.db.nextInventoryId) || 47100) + 1);
+  (w.db.inventories as Row[]).push({
+    id,
+    name: text(input.name) || `生成清单${lines}`,
+    createTime: nowParts(),
+    sceneName: '',
+    taxRate: 0.13,
+    discount: 0,
+    products: made,
+    features: [],
+    serverInfo: null,
+  });
+  return { id, lines, accessoryLines: lines * per };
 }
 
 export const productModule: SandboxModule = {
@@ -611,11 +653,11 @@ export const productModule: SandboxModule = {
       inv.products = products;
       return null;
     },
-    [`${INV}/excel`]: (ctx) => {
+    [`${INV}/excel`]: async (ctx) => {
       const inv = inventory(ctx, ctx.body.id);
       if (!inv) return fail(120300404, '清单不存在');
       const days = Number(ctx.body.dateCount) || 30;
-      return raw(spreadsheetBytes(inv, days), 'application/vnd.ms-excel');
+      return raw(await inventoryWorkbook(inventoryDetail(ctx, inv), days), SHEET_TYPE);
     },
   },
   routes: [
@@ -667,7 +709,10 @@ export const productModule: SandboxModule = {
     'products/generate': (w, input) => generateProducts(w, input),
     // {lines?}: replaces the stored (flat) car when given; answers the stored car.
     // {count (up to 1000), prefix?}: adds lists, the last one newest.
+    // {lines (1 to 5000), accessoriesPerLine? (0 to 10), name?}: adds one list of that many catalogue
+    // lines, each with its accessory lines; answers {id, lines, accessoryLines}.
     'inventories/generate': (w, input) => {
+      if (input.lines !== undefined) return generateLines(w, input);
       const count = Math.min(1000, Math.max(0, Math.floor(Number(input.count) || 0)));
       const list = w.db.inventories as Row[];
       for (let i = 1; i <= count; i++) {
