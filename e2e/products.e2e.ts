@@ -169,6 +169,8 @@ test.describe('own products', () => {
     await expect(page.getByText('请填写产品型号')).toBeVisible();
     await label(page, 'productName').fill('光纤熔接');
     await label(page, 'productType').click();
+    // a free type typed, then a listed one picked: leaving the sheet's field must not break the page
+    await label(page, 'freeType').fill('布线');
     await label(page, 'type_交换').click();
     await label(page, 'typeOk').click();
     await expect(label(page, 'productType').locator('input')).toHaveValue('交换');

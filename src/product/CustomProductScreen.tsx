@@ -1,11 +1,6 @@
 // The own-product editor (route "CustomProductScreen"): seven rows, the type sheet, the checks,
 // then add (guide price as typed) or edit (its numeric value); a save announces the change.
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +10,7 @@ import { RootNavigation } from '@/app/RootNavigation';
 import { SheetBackdrop } from '@/kit/BottomSheetListMenu';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
+import { SheetTextInput } from '@/kit/SheetTextInput';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
 import { RoundRectButton } from '@/kit/screen/RoundRectButton';
@@ -186,7 +182,7 @@ export function CustomProductScreen() {
           </BottomSheetScrollView>
           <View style={styles.freeRow}>
             <Text style={styles.label}>{i18n('自定义产品类型')}</Text>
-            <BottomSheetTextInput
+            <SheetTextInput
               accessibilityLabel="freeType"
               style={styles.freeField}
               value={freeTypeText(working, titles)}
