@@ -24,7 +24,7 @@ import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
 
 import { openTerminalSearch } from './BasicInfoView';
-import { useDragFlag } from './dragFlag';
+import { useDragFlag } from '@/kit/dragFlag';
 import { apRows, bandOfApSet, bandOfCode, encryption, type ApRadio, type WifiRow } from './wifiRules';
 
 export interface WifiInfoViewProps {

@@ -1,7 +1,15 @@
 // Business-configuration services of the sandbox cloud: VLANs and their service sets, the
 // configuration previews, issue and status, DHCP snooping, loop protection and the speed-test
 // configuration; seeded from fixtures/vlanConfig.json.
-import { fail, loadFixture, Reply, worldAddress, type CallContext, type SandboxModule } from '../core';
+import {
+  fail,
+  loadFixture,
+  Reply,
+  worldAddress,
+  type CallContext,
+  type SandboxModule,
+  type World,
+} from '../core';
 import { devices, nextId, sameId, visibleNetwork, writableNetwork } from './networkData';
 
 const VLAN = 'tolvanet-manager/vlanConfig';
@@ -197,6 +205,59 @@ function preview(ctx: CallContext, withWifi: boolean) {
   return taskReply(task);
 }
 
+/** A network's DHCP snooping state as "getDhcpSnooping" answers it. */
+function snoopingOf(w: World, networkId: number): Record<string, any> {
+  const all = w.db.dhcpSnooping as Record<string, any>;
+  return all[String(networkId)] ?? { dhcpSnoopingEnable: false, deviceTrustPorts: [], noRecmdDtos: [] };
+}
+
+function loopOf(w: World, networkId: number): Record<string, any> {
+  const all = w.db.loopProtect as Record<string, any>;
+  return all[String(networkId)] ?? { loopProtectEnable: false, deviceIds: [] };
+}
+
+/**
+ * Marks the network's devices named in `ids` with 1 in `field` and the others with 0: the device
+ * lists order by these fields ("dhcpSnooping", "loopback"), taking-part switches first.
+ */
+function markTakingPart(w: World, networkId: number, field: string, ids: unknown[]) {
+  for (const d of devices(w)) {
+    if (d.networkId === networkId) d[field] = ids.some((id) => sameId(id, d.deviceId)) ? 1 : 0;
+  }
+}
+
+function setSnooping(w: World, networkId: number, record: Record<string, any>) {
+  (w.db.dhcpSnooping as Record<string, unknown>)[String(networkId)] = record;
+  const entries = Array.isArray(record.deviceTrustPorts) ? record.deviceTrustPorts : [];
+  markTakingPart(
+    w,
+    networkId,
+    'dhcpSnooping',
+    entries.map((e: any) => e?.deviceInfoDTO?.deviceId),
+  );
+}
+
+function setLoop(w: World, networkId: number, record: Record<string, any>) {
+  (w.db.loopProtect as Record<string, unknown>)[String(networkId)] = record;
+  markTakingPart(w, networkId, 'loopback', Array.isArray(record.deviceIds) ? record.deviceIds : []);
+}
+
+/** The state controls: `{networkId}` reads the network's state, `{networkId, record}` seeds it whole. */
+function stateControl(
+  read: (w: World, id: number) => unknown,
+  write: (w: World, id: number, record: Record<string, any>) => void,
+) {
+  return (w: World, input: Record<string, any>) => {
+    const id = Number(input.networkId);
+    if (!Number.isInteger(id)) throw new Error('networkId must be a whole number');
+    if (input.record !== undefined) {
+      if (!input.record || typeof input.record !== 'object') throw new Error('record must be an object');
+      write(w, id, input.record);
+    }
+    return read(w, id);
+  };
+}
+
 export const businessModule: SandboxModule = {
   name: 'business',
   seed(w) {
@@ -290,8 +351,7 @@ export const businessModule: SandboxModule = {
     [`${BIZ}/getDhcpSnooping`]: (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
       if (n instanceof Reply) return n;
-      const all = ctx.world.db.dhcpSnooping as Record<string, unknown>;
-      return all[String(n.id)] ?? { dhcpSnoopingEnable: false, deviceTrustPorts: [], noRecmdDtos: [] };
+      return snoopingOf(ctx.world, n.id);
     },
     [`${BIZ}/setDhcpSnooping`]: (ctx) => {
       const dto = ctx.body.networkDhcpSnoopingDto;
@@ -300,19 +360,18 @@ export const businessModule: SandboxModule = {
       if (typeof dto.dhcpSnoopingEnable !== 'boolean' || !Array.isArray(dto.deviceTrustPorts)) {
         return fail(400, 'dhcpSnoopingEnable 或 deviceTrustPorts 不正确');
       }
-      const all = ctx.world.db.dhcpSnooping as Record<string, any>;
-      all[String(n.id)] = {
+      // the request replaces the network's state; which switches can't take part is the cloud's own
+      setSnooping(ctx.world, n.id, {
         dhcpSnoopingEnable: dto.dhcpSnoopingEnable,
         deviceTrustPorts: dto.deviceTrustPorts,
-        noRecmdDtos: all[String(n.id)]?.noRecmdDtos ?? [],
-      };
+        noRecmdDtos: snoopingOf(ctx.world, n.id).noRecmdDtos ?? [],
+      });
       return null;
     },
     [`${BIZ}/getLoopProtect`]: (ctx) => {
       const n = visibleNetwork(ctx, ctx.body.networkId);
       if (n instanceof Reply) return n;
-      const all = ctx.world.db.loopProtect as Record<string, unknown>;
-      return all[String(n.id)] ?? { loopProtectEnable: false, deviceIds: [] };
+      return loopOf(ctx.world, n.id);
     },
     [`${BIZ}/setLoopProtect`]: (ctx) => {
       const n = writableNetwork(ctx, ctx.body.networkId);
@@ -320,10 +379,10 @@ export const businessModule: SandboxModule = {
       if (typeof ctx.body.loopProtectEnable !== 'boolean' || !Array.isArray(ctx.body.devIdList)) {
         return fail(400, 'loopProtectEnable 或 devIdList 不正确');
       }
-      (ctx.world.db.loopProtect as Record<string, unknown>)[String(n.id)] = {
+      setLoop(ctx.world, n.id, {
         loopProtectEnable: ctx.body.loopProtectEnable,
         deviceIds: ctx.body.devIdList,
-      };
+      });
       return null;
     },
     // The seed's node addresses name the loopback without a port: they answer under this world.
@@ -361,6 +420,11 @@ export const businessModule: SandboxModule = {
         polls: t.polls,
         applied: t.applied,
       })),
+    // {networkId, record?}: the network's DHCP snooping state as the last set request (or this
+    // record) left it; a record replaces it whole.
+    'snooping/state': stateControl(snoopingOf, setSnooping),
+    // {networkId, record?}: the same for loop protection.
+    'loop/state': stateControl(loopOf, setLoop),
     // Sets the speed-test configuration text that "getSpeedConfig" answers (until the next reset).
     speedConfig(w, input) {
       w.db.speedConfig = input.value ?? null;

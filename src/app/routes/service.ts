@@ -21,5 +21,18 @@ export const serviceRoutes: FeatureRoutes = {
     ),
     route('IssuedConfig', () => import('@/service/IssuedConfigScreen'), 'IssuedConfigScreen', ownScrolling),
     route('AddWiFi', () => import('@/service/AddWiFiScreen'), 'AddWiFiScreen', ownScrolling),
+    route(
+      'DhcpSnooping',
+      () => import('@/service/snooping/DhcpSnoopingScreen'),
+      'DhcpSnoopingScreen',
+      ownScrolling,
+    ),
+    route(
+      'SelectPort',
+      () => import('@/service/snooping/SelectPortScreen'),
+      'SelectPortScreen',
+      ownScrolling,
+    ),
+    route('LoopProtect', () => import('@/service/loop/LoopProtectScreen'), 'LoopProtectScreen', ownScrolling),
   ],
 };

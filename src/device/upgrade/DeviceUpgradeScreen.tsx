@@ -22,7 +22,7 @@ import { parseQuartzExpression } from '@/utils/CommonUtils';
 
 import { DevManagementTopBar, type DeviceTypeTab } from '../DevManagementTopBar';
 import { typesPresent } from '../deviceList';
-import { useDragFlag } from '../dragFlag';
+import { useDragFlag } from '@/kit/dragFlag';
 import {
   chooseDay,
   chooseSlot,

@@ -3,6 +3,9 @@
 import type { DeviceRecord, Id, PortRecord, PortsConfigRecord, VlanRecord } from '@/api/records';
 import { getInfNumber } from '@/utils/InfNameUtil';
 
+import { sameId } from '../common/ids';
+import { portRunsText } from '../common/portRuns';
+
 import { DEFAULT_MASK, type VlanParamsRecord } from './vlanParamsRules';
 
 export type { PortsConfigRecord };
@@ -88,28 +91,14 @@ export function canSelect(port: PortRecord): boolean {
 export const canDisable = (port: PortRecord): boolean => !canSelect(port);
 
 /** The selected ports as runs of neighbours in list order: "0/1~0/3,0/5". */
-export function portRangeText(ports: readonly PortRecord[]): string {
-  const runs: string[] = [];
-  let first: PortRecord | null = null;
-  let last: PortRecord | null = null;
-  const close = () => {
-    if (!first || !last) return;
-    const a = getInfNumber(first.portName, true);
-    runs.push(first === last ? a : `${a}~${getInfNumber(last.portName, true)}`);
-    first = last = null;
-  };
-  for (const port of ports) {
-    if (port.selected) {
-      if (!first) first = port;
-      last = port;
-    } else close();
-  }
-  close();
-  return runs.join(',');
-}
+export const portRangeText = (ports: readonly PortRecord[]): string =>
+  portRunsText(
+    ports,
+    (p) => !!p.selected,
+    (p) => getInfNumber(p.portName, true),
+  );
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export { sameId };
 
 /** A device's fresh port list with the given ids marked (selectable or not) and the rest clear. */
 export function markPorts(ports: unknown, ids: readonly Id[] = []): PortRecord[] {

@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { useLatest } from '@/kit/useLatest';
+
 import type { DragFlag } from './dragFlag.types';
 
 export type { DragFlag } from './dragFlag.types';
@@ -13,7 +15,7 @@ const STARTS = ['wheel', 'touchstart', 'touchmove', 'pointerdown'] as const;
 
 type WebScrollView = { getScrollableNode?: () => HTMLElement | null };
 
-function webDragFlag(): DragFlag & { stop(): void } {
+function webDragFlag(onStart: (event: Event) => void): DragFlag & { stop(): void } {
   let dragging = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let node: HTMLElement | null = null;
@@ -24,9 +26,10 @@ function webDragFlag(): DragFlag & { stop(): void } {
       timer = null;
     }, SETTLE_MS);
   };
-  const start = () => {
+  const start = (event: Event) => {
     dragging = true;
     settleLater();
+    onStart(event);
   };
   return {
     isDragging: () => dragging,
@@ -46,8 +49,10 @@ function webDragFlag(): DragFlag & { stop(): void } {
   };
 }
 
-export function useDragFlag(): DragFlag {
-  const [flag] = useState(webDragFlag);
+/** `onStart`, when given, is called with each event that starts or moves a drag. */
+export function useDragFlag(onStart?: (event?: Event) => void): DragFlag {
+  const started = useLatest(onStart);
+  const [flag] = useState(() => webDragFlag((event) => started.current?.(event)));
   useEffect(() => flag.stop, [flag]);
   return flag;
 }

@@ -1,0 +1,129 @@
+// Loop protection in the web build against the sandbox: the status texts and their colours, an
+// offline switch's toggle refused, the network turned off, the empty send, and paging of long lists
+// only on a user's scroll, a set before it carrying page 1 only.
+import type { Page } from '@playwright/test';
+
+import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+
+const NET = { id: 5001, name: '总部办公网', accountUserId: '1001', shareAuth: null };
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const toastText = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+const sets = async (sandbox: SandboxWorld) =>
+  (await sandbox.requests('setLoopProtect')).map((r) => r.body as any);
+const rows = (page: Page) => page.getByLabel(/^devicesListItemWrap\d+$/);
+const status = (page: Page, i: number) => label(page, `devicesListItemStatusText${i}`);
+
+async function openLoop(page: Page, sandbox: SandboxWorld) {
+  await openSignedIn(page, sandbox);
+  await expect(label(page, 'netTab')).toBeVisible();
+  await callHook(page, 'openRoute', 'NetworkDetail', { network: NET });
+  await label(page, 'toolsBtn').click();
+  await label(page, 'tool6').click();
+  await expect(label(page, 'topViewSwitch')).toBeVisible();
+}
+
+test.describe('loop protection', () => {
+  test('status texts and colours, an offline toggle refused, a row toggled twice, the network turned off and read back', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    // a restarting switch listed as on, and a never-online one
+    const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
+      networkId: 5001,
+      type: 1,
+      count: 1,
+      fields: { equipmentStatus: 3 },
+    });
+    await sandbox.control('devices/generate', {
+      networkId: 5001,
+      type: 1,
+      count: 1,
+      fields: { equipmentStatus: 6 },
+    });
+    await sandbox.control('loop/state', {
+      networkId: 5001,
+      record: { loopProtectEnable: true, deviceIds: [6102, deviceIds[0]] },
+    });
+    await openLoop(page, sandbox);
+    await expect(label(page, 'topViewSwitch')).toHaveAttribute('aria-checked', 'true');
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).nth(0)).toContainText('TV-S5300-24P 核心交换机');
+    const expected = [
+      ['设备在线', 'rgb(55, 212, 141)', 'true'],
+      ['重启中', 'rgb(187, 187, 187)', 'true'],
+      ['设备离线', 'rgb(187, 187, 187)', 'false'],
+      ['从未上线', 'rgb(187, 187, 187)', 'false'],
+    ];
+    for (const [i, [text, colour, on]] of expected.entries()) {
+      await expect(status(page, i)).toHaveText(text);
+      await expect(status(page, i)).toHaveCSS('color', colour);
+      await expect(label(page, `devicesListItemSwitch${i}`)).toHaveAttribute('aria-checked', on);
+    }
+    await label(page, 'devicesListItemSwitch1').click();
+    await toastText(page, '设备不在线');
+    await expect(label(page, 'devicesListItemSwitch1')).toHaveAttribute('aria-checked', 'true');
+    await expect(label(page, 'setConfigBtn')).toHaveCount(0);
+
+    // a row toggled twice is no change
+    await label(page, 'devicesListItemSwitch0').click();
+    await expect(label(page, 'setConfigBtn')).toBeVisible();
+    await label(page, 'devicesListItemSwitch0').click();
+    await expect(label(page, 'setConfigBtn')).toHaveCount(0);
+
+    await label(page, 'topViewSwitch').click();
+    await expect(rows(page).first()).toBeHidden();
+    await label(page, 'setConfigBtn').click();
+    await toastText(page, '配置成功');
+    expect(await sets(sandbox)).toEqual([
+      { networkId: '5001', loopProtectEnable: false, devIdList: [6102, deviceIds[0]] },
+    ]);
+    expect(await sandbox.control('loop/state', { networkId: 5001 })).toEqual({
+      loopProtectEnable: false,
+      deviceIds: [6102, deviceIds[0]],
+    });
+    await expect(label(page, 'topViewSwitch')).toHaveAttribute('aria-checked', 'false');
+
+    expect(pageProblems.errors).toEqual([]);
+  });
+
+  test('no row on sends nothing; with 60 more switches page 2 loads only on a scroll the user makes, a set before it has page 1 only', async ({
+    page,
+    sandbox,
+  }) => {
+    const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
+      networkId: 5001,
+      type: 1,
+      count: 60,
+    });
+    await openLoop(page, sandbox);
+    await expect(rows(page)).toHaveCount(50);
+    // every row off: nothing goes out, whatever the network toggle shows
+    await label(page, 'devicesListItemSwitch0').click();
+    await label(page, 'setConfigBtn').click();
+    await toastText(page, '请选择设备');
+    await label(page, 'devicesListItemSwitch0').click();
+    // brought into view by the page, away from any press: a scroll just after a press counts as the
+    // user's drag
+    await page.waitForTimeout(400);
+    await label(page, 'devicesListItemSwitch49').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await label(page, 'devicesListItemSwitch49').click();
+    await label(page, 'setConfigBtn').click();
+    await toastText(page, '配置成功');
+    expect((await sets(sandbox))[0].devIdList).toEqual([6102, deviceIds[47]]);
+
+    await expect(rows(page)).toHaveCount(50);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('getByParams')).toHaveLength(2);
+    await label(page, 'devicesList').hover();
+    await page.mouse.wheel(0, 20000);
+    await expect(rows(page)).toHaveCount(62);
+    const pages = (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto);
+    expect(pages.map((p) => [p.pageNum, p.pageSize, p.orderField, p.orderBy, p.type, p.status])).toEqual([
+      [1, 50, 'loopback', 'desc', 1, -1],
+      [1, 50, 'loopback', 'desc', 1, -1],
+      [2, 50, 'loopback', 'desc', 1, -1],
+    ]);
+  });
+});
