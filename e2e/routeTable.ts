@@ -199,6 +199,25 @@ export const routeTable: Record<string, RouteRow> = {
     params: { networkId: seeded.own.id, vlanItem: vlan10, isEdit: false },
     variants: [{ networkId: seeded.own.id, vlanItem: vlan10, isEdit: true, editIndex: 0 }],
   },
+  DhcpSnooping: {
+    params: { netInfo: seeded.own },
+    variants: [{ netInfo: seeded.viewOnly }],
+    loadMore: 'devicesList',
+  },
+  SelectPort: {
+    params: {
+      device: device(6102),
+      ports: [
+        { id: 610201, portName: 'GigabitEthernet0/0/1', portDirection: 1, portMold: 'copper', isTrust: 1 },
+        { id: 610202, portName: 'GigabitEthernet0/0/2', portMold: 'copper', isTrust: 0 },
+      ],
+    },
+  },
+  LoopProtect: {
+    params: { netInfo: seeded.own },
+    variants: [{ netInfo: seeded.viewOnly }],
+    loadMore: 'devicesList',
+  },
 
   // network tools
   PingScreen: { params: { isTracert: false }, variants: [{ isTracert: true }] },

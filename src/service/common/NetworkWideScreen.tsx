@@ -2,10 +2,11 @@
 // toggle, the list of switches (hidden, not emptied, while the toggle is off) and "下发配置", shown
 // only where the network may be changed and something changed.
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CustomSwitch } from '@/kit/dialogs/CustomSwitch';
 import { i18n } from '@/kit/i18n';
+import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
@@ -78,14 +79,7 @@ export function NetworkWideScreen<Row>({
               tintColor="#426BFF"
             />
           }
-          ListFooterComponent={
-            list.loadingMore ? (
-              <View style={styles.footer} accessibilityLabel="loadingMore">
-                <ActivityIndicator size="small" color="#999" />
-                <Text style={styles.footerText}>{i18n('正在加载更多')}</Text>
-              </View>
-            ) : null
-          }
+          ListFooterComponent={<LoadMoreFooter shown={list.loadingMore} />}
         />
         {!list.enable ? <View style={styles.fill} /> : null}
         {list.mayChange && changed ? (
@@ -171,7 +165,5 @@ const styles = StyleSheet.create({
   tipText: { fontSize: px2dp(24), color: '#FFFFFF', lineHeight: px2dp(36) },
   list: { flex: 1 },
   hidden: { display: 'none' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: px2dp(80) },
-  footerText: { marginLeft: px2dp(12), fontSize: px2dp(24), color: '#999999' },
   button: { marginHorizontal: px2dp(30), marginVertical: px2dp(30) },
 });
