@@ -1,0 +1,209 @@
+// A quotation list of 1,000 lines with accessory lines in the web build in Chromium: the preview's
+// time from the press on the list row to its first and to its last table row; the export, from the
+// days dialog's "确定" to the download, against the same spreadsheet call fetched directly from the
+// page in the same run (ratio, target under 1.5). Every downloaded file is read back and each line's
+// product, count and price, and the total, are checked against the list's detail: a mismatch fails
+// the run.
+// Run: npx tsx bench/inventoryExport.bench.ts   (builds dist/e2e when it is missing; RUNS=3 the loads)
+import type { Browser, Page } from 'playwright-core';
+
+import { writeSnapshot } from '../e2e/snapshot';
+import { readInventoryWorkbook } from '../sandbox/cloud/services/inventorySheet';
+import { control } from './networkList.bench';
+import { median, withWebBench } from './webBench';
+
+const RUNS = Number(process.env.RUNS) || 3;
+const LINES = 1000;
+const ACCESSORIES_PER_LINE = 2;
+const ROWS = LINES * (1 + ACCESSORIES_PER_LINE);
+
+interface Recorded {
+  path: string;
+  headers: Record<string, string>;
+  bodyText: string;
+}
+
+interface Run {
+  firstRowMs: number;
+  lastRowMs: number;
+  exportMs: number;
+  directMs: number;
+}
+
+type Line = {
+  productName?: string;
+  productNum?: number;
+  productPrice?: number;
+  inventoryDetailList?: Line[];
+};
+
+const sel = (label: string) => `[aria-label="${label}"]`;
+
+/** The last recorded call of a method, to send again as the app sent it. */
+async function lastCall(base: string, key: string): Promise<Recorded> {
+  const list = (await control(base, 'requests', { key })) as Recorded[];
+  if (list.length === 0) throw new Error(`no ${key} request recorded`);
+  return list[list.length - 1];
+}
+
+/** A recorded call as fetch takes it; the recorded path is the one inside the world `base`. */
+const sendable = (base: string, { path, headers, bodyText }: Recorded) => ({
+  path: `${base}${path}`,
+  headers: Object.fromEntries(
+    Object.entries(headers).filter(
+      ([k]) => !['host', 'content-length', 'connection', 'origin', 'referer'].includes(k),
+    ),
+  ),
+  body: Buffer.from(bodyText, 'utf8').toString('base64'),
+});
+
+/** The list's detail as the cloud answers the app's own call. */
+async function detailOf(base: string): Promise<{ details: Line[]; totalPrice: number }> {
+  const call = sendable(base, await lastCall(base, 'inventory/detail'));
+  const res = await fetch(call.path, {
+    method: 'POST',
+    headers: call.headers,
+    body: call.body,
+  });
+  const envelope = (await res.json()) as { code: number; data: { details: Line[]; totalPrice: number } };
+  if (envelope.code !== 200) throw new Error(`detail: ${JSON.stringify(envelope).slice(0, 200)}`);
+  return envelope.data;
+}
+
+/** Every line and accessory line of the file against the detail; throws on the first mismatch. */
+async function checkFile(bytes: Buffer, detail: { details: Line[]; totalPrice: number }) {
+  const sheet = await readInventoryWorkbook(bytes);
+  const expected = detail.details.flatMap((m) => [m, ...(m.inventoryDetailList ?? [])]);
+  if (expected.length !== ROWS) throw new Error(`the detail holds ${expected.length} lines, not ${ROWS}`);
+  if (sheet.lines.length !== expected.length) {
+    throw new Error(`the file holds ${sheet.lines.length} lines, the detail ${expected.length}`);
+  }
+  expected.forEach((l, i) => {
+    const got = sheet.lines[i];
+    const want = { productName: l.productName ?? '', count: l.productNum, price: l.productPrice };
+    if (got.productName !== want.productName || got.count !== want.count || got.price !== want.price) {
+      throw new Error(`line ${i + 1}: file ${JSON.stringify(got)}, detail ${JSON.stringify(want)}`);
+    }
+  });
+  if (sheet.totals.总价 !== detail.totalPrice) {
+    throw new Error(`total: file ${sheet.totals.总价}, detail ${detail.totalPrice}`);
+  }
+}
+
+async function waitFor(page: Page, selector: string) {
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+    polling: 'raf',
+    timeout: 120_000,
+  });
+}
+
+async function runOnce(browser: Browser, base: string): Promise<Run> {
+  await control(base, 'clear-requests');
+  const tokens = (await control(base, 'tokens')) as { accessToken: string; refreshToken: string };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  await context.addInitScript(writeSnapshot, { isLogined: true, ...tokens });
+  // the time the page hands a file to the browser as a download
+  await context.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) (window as unknown as { downloadAt: number }).downloadAt = performance.now();
+      return click.call(this);
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await waitFor(page, sel('productTab'));
+  await page.click(sel('productTab'));
+  await page.getByText('清单', { exact: true }).click();
+  await waitFor(page, sel('inventory0'));
+
+  // the preview: from the press on the row to its first and its last table row
+  const rows = (await page.evaluate(`new Promise((resolve) => {
+    const row = (i) => document.querySelector('[aria-label="productListRow' + i + '"]');
+    const start = performance.now();
+    let first = 0;
+    document.querySelector('${sel('inventory0')}').click();
+    const step = () => {
+      const now = performance.now();
+      if (!first && row(0)) first = now;
+      if (first && row(${ROWS - 1})) resolve({ first: first - start, last: now - start });
+      else if (now - start > 120000) resolve({ first: -1, last: -1 });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as { first: number; last: number };
+  if (rows.last < 0) throw new Error('the preview did not show its last row');
+
+  // the export: from "确定" of the days dialog to the download
+  await page.click(sel('exportInventory'));
+  await waitFor(page, sel('okBtn'));
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  const started = await page.evaluate((ok) => {
+    (window as unknown as { downloadAt: number }).downloadAt = 0;
+    const at = performance.now();
+    (document.querySelector(ok) as HTMLElement).click();
+    return at;
+  }, sel('okBtn'));
+  const file = await download;
+  const downloadAt = await page.evaluate(() => (window as unknown as { downloadAt: number }).downloadAt);
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const c of stream) chunks.push(c as Buffer);
+  const bytes = Buffer.concat(chunks);
+
+  // the same spreadsheet call, fetched directly from the page
+  const excel = sendable(base, await lastCall(base, 'inventory/excel'));
+  const direct = await page.evaluate(async ({ path, headers, body }) => {
+    const start = performance.now();
+    const res = await fetch(path, { method: 'POST', headers, body });
+    const size = (await res.arrayBuffer()).byteLength;
+    return { ms: performance.now() - start, type: res.headers.get('content-type') ?? '', size };
+  }, excel);
+  // the workbook is built anew for each call: its size may differ by a few bytes of compression
+  if (!direct.type.includes('spreadsheetml') || Math.abs(direct.size - bytes.length) > 64) {
+    throw new Error(`the direct excel call answered ${direct.type}, ${direct.size} bytes`);
+  }
+
+  await checkFile(bytes, await detailOf(base));
+  await context.close();
+  return {
+    firstRowMs: rows.first,
+    lastRowMs: rows.last,
+    exportMs: downloadAt - started,
+    directMs: direct.ms,
+  };
+}
+
+async function main() {
+  await withWebBench(async (browser, sandboxUrl) => {
+    const base = `${sandboxUrl}/__w/bench-inventory-export`;
+    await control(base, 'reset');
+    await control(base, 'inventories/generate', {
+      lines: LINES,
+      accessoriesPerLine: ACCESSORIES_PER_LINE,
+      name: '基准清单',
+    });
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS + 1; i++) {
+      const run = await runOnce(browser, base);
+      if (i > 0) runs.push(run); // the first run warms the server and the browser cache
+    }
+    const m = (f: (r: Run) => number) => median(runs.map(f));
+    const exportMs = m((r) => r.exportMs);
+    const directMs = m((r) => r.directMs);
+    console.log(
+      `inventory preview (${LINES} lines, ${ROWS} rows): first row ${m((r) => r.firstRowMs).toFixed(0)} ms, ` +
+        `last row ${m((r) => r.lastRowMs).toFixed(0)} ms after the press (median of ${runs.length})`,
+    );
+    console.log(
+      `export: "确定" to download ${exportMs.toFixed(0)} ms; the excel call fetched directly ${directMs.toFixed(0)} ms; ` +
+        `ratio ${(exportMs / directMs).toFixed(2)}x (target under 1.5)`,
+    );
+    console.log(`every downloaded file (${RUNS + 1}) matched the detail: ${ROWS} lines and the total`);
+  });
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
