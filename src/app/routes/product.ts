@@ -61,6 +61,12 @@ export const productRoutes: FeatureRoutes = {
       ),
     }),
     route(
+      'EditProductList',
+      () => import('@/product/EditProductListScreen'),
+      'EditProductListScreen',
+      routeOptions.ownScrolling,
+    ),
+    route(
       'EditDiscount',
       () => import('@/product/EditDiscountScreen'),
       'EditDiscountScreen',
