@@ -208,6 +208,18 @@ export function picture(seed: string): Buffer {
   ]);
 }
 
+/** A saved main line: an object with a product id, its accessory lines a list of such (or null). */
+function savedLine(l: unknown): boolean {
+  if (!l || typeof l !== 'object') return false;
+  const { productId, accessories } = l as Row;
+  if (productId === undefined || productId === null || productId === '') return false;
+  if (accessories === undefined || accessories === null) return true;
+  return (
+    Array.isArray(accessories) &&
+    accessories.every((a) => a && typeof a === 'object' && a.productId !== undefined && a.productId !== null)
+  );
+}
+
 function inventory(ctx: CallContext, id: unknown) {
   return (db(ctx).inventories as Row[]).find((i) => sameId(i.id, id));
 }
@@ -641,6 +653,9 @@ export const productModule: SandboxModule = {
       if (!inv) return fail(120300404, '清单不存在');
       const { taxRate, discount, products } = ctx.body;
       if (!Array.isArray(products)) return fail(400, 'products 必须是列表');
+      // Stored as sent, accessory lines nested under their main line; a shape the detail cannot
+      // read back is refused rather than stored.
+      if (!products.every(savedLine)) return fail(400, 'products 不正确');
       if (
         ![taxRate, discount].every(
           (v) => v === undefined || (Number.isFinite(Number(v)) && Number(v) >= 0 && Number(v) <= 1),
@@ -730,6 +745,19 @@ export const productModule: SandboxModule = {
         });
       }
       return { count: list.length };
+    },
+    // {id?, products, taxRate?, discount?}: replaces a list's lines (default 47001), given in the
+    // saved form (accessory lines nested); answers the stored list.
+    'inventories/set': (w, input) => {
+      const inv = (w.db.inventories as Row[]).find((i) => sameId(i.id, input.id ?? 47001));
+      if (!inv) throw new Error('no such list');
+      if (!Array.isArray(input.products) || !input.products.every(savedLine)) {
+        throw new Error('products: a list of saved lines');
+      }
+      inv.products = input.products;
+      if (input.taxRate !== undefined) inv.taxRate = Number(input.taxRate);
+      if (input.discount !== undefined) inv.discount = Number(input.discount);
+      return inv;
     },
     car: (w, input) => {
       if (Array.isArray(input.lines)) w.db.shopCar = input.lines;

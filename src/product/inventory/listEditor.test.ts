@@ -1,6 +1,8 @@
+import { ProductLib } from '@/api/ProductLib';
 import type { InventoryDetail, InventoryLine, ShopCarLine } from '@/api/records';
 import { facadeWorld } from '@/test/signedIn';
 
+import { inventoryEntries } from '../inventory';
 import { AccessoryCache } from './accessoryCache';
 import {
   accessoryList,
@@ -275,5 +277,39 @@ describe('AccessoryCache against the sandbox', () => {
     expect(await cache.get({ productId: 40300, productType: 'AP' })).toBeNull();
     expect(await cache.get({ productId: 40300, productType: 'AP' })).toBeNull();
     expect(await asked()).toBe(3);
+  });
+});
+
+describe('saved lines read back from the sandbox', () => {
+  const { fresh } = facadeWorld('listEditorSave');
+  beforeEach(fresh);
+
+  it('keeps accessory lines nested under their main line, counts of 0, prices and remarks', async () => {
+    const lines = [
+      line(40003, 0, {
+        productPrice: 799,
+        remark: '大厅',
+        inventoryDetailList: [line(40010, 0, { productPrice: 39 }), line(40011, 1, { productPrice: 84.15 })],
+      }),
+      line(45002, 2, { isSelf: true, productPrice: 1200 }),
+    ];
+    await ProductLib.editInventoryProductList(47001, 0.13, 0.85, inventoryEntries(lines));
+    const detail = await ProductLib.getInventoryPreview(47001);
+    expect(shape(detail.details ?? [])).toEqual(['40003×0[40010×0 40011×1]', '45002×2']);
+    expect(detail.details![0]).toMatchObject({ remark: '大厅', productPrice: 799 });
+    expect(detail.details![0].inventoryDetailList![1]).toMatchObject({ productPrice: 84.15, isSelf: false });
+    expect(detail.details![1]).toMatchObject({ isSelf: true, inventoryDetailList: [] });
+    expect(detail).toMatchObject({ taxRate: 0.13, discount: 0.85, totalPrice: 2807.09 });
+  });
+
+  it('refuses lines it could not read back and keeps the stored ones', async () => {
+    const bad = [
+      { productId: 40001, count: 1, price: 1, isSelf: false, accessories: [{ count: 1 }], masterId: null },
+    ];
+    await expect(ProductLib.editInventoryProductList(47001, 0.13, 0, bad as never)).rejects.toMatchObject({
+      msg: 'products 不正确',
+    });
+    const detail = await ProductLib.getInventoryPreview(47001);
+    expect(shape(detail.details ?? [])).toEqual(['40001×1', '45002×1']);
   });
 });
