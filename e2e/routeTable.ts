@@ -188,6 +188,9 @@ export const routeTable: Record<string, RouteRow> = {
   EditDiscount: {
     params: { inventoryDetail: { id: inventory.id, taxRate: 0.13, discount: 0, details: [] } },
   },
+  EditProductList: {
+    params: { inventoryDetail: { id: inventory.id, taxRate: 0.13, discount: 0, details: [] } },
+  },
   SearchProductsScreen: {},
 
   // network service configuration
