@@ -235,15 +235,23 @@ test.describe('smart list', () => {
     await label(page, 'bridgeOk').click();
     await expect(label(page, 'bridgeText')).toHaveText('摄像头4个-传输距离1000');
 
-    await sandbox.inject({ method: 'inventory/auto', delayMs: 800 });
+    // a refused request keeps the form as it was
     const generate = label(page, 'generateList');
+    await sandbox.inject({ method: 'inventory/auto', code: 500, msg: '' });
+    await generate.click();
+    await expect(page.getByText('生成清单失败')).toBeVisible();
+    await expect(label(page, 'inventoryName')).toHaveValue('智能门店');
+    await expect(label(page, 'bridgeText')).toHaveText('摄像头4个-传输距离1000');
+
+    await sandbox.inject({ method: 'inventory/auto', delayMs: 800 });
     await generate.click();
     await expect(page.getByText('加载中')).toBeVisible();
     await generate.click();
     await expect(page.getByText('生成清单成功')).toBeVisible();
     const sent = await sandbox.requests('inventory/auto');
-    expect(sent).toHaveLength(1);
-    const { param } = sent[0].body as { param: Record<string, unknown> };
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    const { param } = sent[1].body as { param: Record<string, unknown> };
     expect(JSON.stringify(param)).toBe(
       JSON.stringify({
         name: '智能门店',
@@ -268,6 +276,18 @@ test.describe('smart list', () => {
     await label(page, 'backBtn').click();
     await expect(page.getByText('清单管理')).toBeVisible();
     await expect(page.getByText('网桥选型')).toHaveCount(0);
+  });
+
+  test('scenes that fail to load leave the grid empty and the form at "请选择应用场景"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.inject({ method: 'sceneInfo/app/auditList', code: 500, msg: '' });
+    await openSmartForm(page, sandbox);
+    await expect(page.getByText('获取应用场景错误')).toBeVisible();
+    await expect(label(page, 'scene0')).toHaveCount(0);
+    await label(page, 'generateList').click();
+    await expect(page.getByText('请选择应用场景')).toBeVisible();
   });
 });
 
