@@ -99,6 +99,46 @@ test.describe('list editor', () => {
     await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
   });
 
+  test('a change waiting for its accessory list goes to its line after a removal above it; remark; 删除 of an accessory', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEditor(page, sandbox, {
+      products: [saved(40001, 1, 2699), saved(40003, 1, 799, { accessories: [sub(40003, 40010, 2, 39)] })],
+    });
+    await sandbox.inject({ method: 'productAccessory/getAccessory', delayMs: 1500 });
+    await main(page, 'CountAdd', 1).click();
+    await label(page, 'productListItemmoreBtn0').click();
+    await label(page, 'productListItemmoreBtn0PopTouch1').click();
+    await label(page, '确定1').click();
+    await expect(main(page, 'Name', 0)).toHaveText('TV-AP720 吸顶AP');
+    await expect(main(page, 'Count', 0)).toHaveValue('1');
+    await expect(main(page, 'Count', 0)).toHaveValue('2');
+    await expect(acc(page, 'Count', 0, 0)).toHaveValue('2');
+    await expect(acc(page, 'Count', 0, 1)).toHaveValue('4');
+
+    await label(page, 'productListItemmoreBtn0').click();
+    await label(page, 'productListItemmoreBtn0PopTouch0').click();
+    await expect(page.getByText('修改备注')).toBeVisible();
+    await expect(label(page, 'remarkAlertInput')).toHaveValue('');
+    await label(page, 'remarkAlertInput').fill('大厅吊顶');
+    await label(page, 'okBtn').last().click();
+    await expect(main(page, 'RemarkText', 0)).toHaveText('备注:大厅吊顶');
+
+    // an accessory row's menu holds only 删除, which asks first
+    await label(page, 'accessoryList0ItemmoreBtn0').click();
+    await expect(label(page, 'accessoryList0ItemmoreBtn0PopTouch1')).toHaveCount(0);
+    await label(page, 'accessoryList0ItemmoreBtn0PopTouch0').click();
+    await label(page, '确定1').click();
+    await expect(acc(page, 'Name', 0, 0)).toHaveText('AP 安装支架');
+
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    expect(await savedShape(sandbox)).toEqual(['40003×2[40010×4]']);
+    const edits = await sandbox.requests('inventory/product/edit');
+    expect((edits[0].body as any).products[0].remark).toBe('大厅吊顶');
+  });
+
   test('a required accessory follows 2 → 3 at the deal price × the discount; the optional one is kept', async ({
     page,
     sandbox,
