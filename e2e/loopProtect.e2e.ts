@@ -126,4 +126,37 @@ test.describe('loop protection', () => {
       [2, 50, 'loopback', 'desc', 1, -1],
     ]);
   });
+
+  test('a further page sets the network toggle anew from the cloud and clears its flag; rows of page 1 keep their changes', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.control('devices/generate', { networkId: 5001, type: 1, count: 60 });
+    await sandbox.control('loop/state', {
+      networkId: 5001,
+      record: { loopProtectEnable: false, deviceIds: [6102] },
+    });
+    await openLoop(page, sandbox);
+    await expect(rows(page)).toHaveCount(50);
+    await expect(rows(page).first()).toBeHidden();
+    await label(page, 'topViewSwitch').click();
+    await expect(label(page, 'setConfigBtn')).toBeVisible();
+    await label(page, 'devicesListItemSwitch2').click();
+    await page.waitForTimeout(400);
+    await label(page, 'devicesList').hover();
+    await page.mouse.wheel(0, 20000);
+    await expect(label(page, 'topViewSwitch')).toHaveAttribute('aria-checked', 'false');
+    // the row's change is still there
+    await expect(label(page, 'setConfigBtn')).toBeVisible();
+    await label(page, 'topViewSwitch').click();
+    await expect(rows(page)).toHaveCount(62);
+    await expect(label(page, 'devicesListItemSwitch2')).toHaveAttribute('aria-checked', 'true');
+    // hiding the list is no report of its end
+    const pages = (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto.pageNum);
+    expect(pages).toEqual([1, 2]);
+    await label(page, 'devicesListItemSwitch2').click();
+    await expect(label(page, 'setConfigBtn')).toBeVisible();
+    await label(page, 'topViewSwitch').click();
+    await expect(label(page, 'setConfigBtn')).toHaveCount(0);
+  });
 });

@@ -153,6 +153,8 @@ export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, sour
       content: contentSize.height,
       view: layoutMeasurement.height,
     };
+    // a hidden list (the feature off) reports no size: that is no end reached
+    if (layoutMeasurement.height <= 0) return;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
     if (atEnd && drag.isDragging()) loadMore();
   };
