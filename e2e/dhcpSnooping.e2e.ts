@@ -46,6 +46,11 @@ test.describe('DHCP snooping', () => {
     await expect(label(page, 'topViewTip')).toContainText('开启防私接后');
     await label(page, 'topViewDoubtBtn').click();
     await expect(label(page, 'topViewTip')).toHaveCount(0);
+    // a touch outside the controls closes it too
+    await label(page, 'topViewDoubtBtn').click();
+    await expect(label(page, 'topViewTip')).toBeVisible();
+    await page.getByText('防私接', { exact: true }).last().click();
+    await expect(label(page, 'topViewTip')).toHaveCount(0);
 
     // 6103 is named by the cloud as one that can't take part (and is offline): its reason first
     await label(page, 'devicesListItemSwitch1').click();
