@@ -3,7 +3,9 @@
 // on blur, which the web build does not have, and there is no keyboard to follow.
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type React from 'react';
-import { Platform, TextInput, type TextInputProps } from 'react-native';
+import { Platform, type TextInputProps } from 'react-native';
+
+import { TextInput } from '@/kit/Text';
 
 export const SheetTextInput: React.ComponentType<TextInputProps> =
   Platform.OS === 'web' ? TextInput : (BottomSheetTextInput as React.ComponentType<TextInputProps>);

@@ -1,22 +1,23 @@
 // The smart list form (route "SmartInventoryScreen"): a name, a scene and the site's needs (wired
 // terminals; single rooms, indoor and outdoor areas with their Wi-Fi generation; a camera bridge).
 // The cloud makes a list from them, whose preview then takes the form's place on the stack.
-import { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductLib } from '@/api/ProductLib';
 import type { SceneRecord } from '@/api/records';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { NetSheet } from '@/kit/NetSheet';
+import { SheetTextInput } from '@/kit/SheetTextInput';
 import { LToast } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
 import { ExtTextInput } from '@/kit/screen/ExtTextInput';
 import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { Text, TextInput } from '@/kit/Text';
+import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
 import { useSheetPresence } from '@/kit/useSheetPresence';
 
@@ -47,10 +48,6 @@ import {
 } from './inventory/smartForm';
 
 const ROUTE = 'SmartInventoryScreen';
-// The sheet's own input follows the keyboard on phones; on the web its blur handler asks the
-// platform for the focused input, which the web build does not provide, and throws.
-const SheetInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
-
 /** Accessibility names of the three wireless types, by their place in the list. */
 const TYPE_LABELS = ['singleRoom', 'indoorArea', 'outdoorArea'] as const;
 
@@ -404,7 +401,7 @@ export function SmartInventoryScreen() {
           ).map(([field, title, placeholder, label]) => (
             <View key={field} style={styles.sheetRow}>
               <Text style={styles.label}>{i18n(title)}</Text>
-              <SheetInput
+              <SheetTextInput
                 accessibilityLabel={label}
                 style={styles.sheetInput}
                 keyboardType="number-pad"
