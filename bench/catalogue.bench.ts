@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { writeSnapshot } from '../e2e/snapshot';
 import { control, pct } from './networkList.bench';
+import { lastCall, sendable } from './recorded';
 import { median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 3;
@@ -50,27 +51,16 @@ async function carChange(page: Page, base: string, rowIndex: number) {
     };
     requestAnimationFrame(step);
   })`)) as { badge: number; batch: number };
-  // The same batch, sent directly from the page with the app's own headers.
-  const recorded = (await control(base, 'requests', { key: 'shoppingCart/setBatch' })) as {
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }[];
-  const last = recorded[recorded.length - 1];
-  const headers = Object.fromEntries(
-    Object.entries(last.headers).filter(
-      ([k]) => !['host', 'content-length', 'connection', 'origin', 'referer'].includes(k),
-    ),
-  );
-  const direct = await page.evaluate(
-    async ({ path, headers, body }) => {
-      const start = performance.now();
-      await (await fetch(path, { method: 'POST', headers, body: JSON.stringify(body) })).text();
-      return performance.now() - start;
-    },
-    { path: last.path, headers, body: last.body },
-  );
-  return { badgeMs: timing.badge, batchMs: timing.batch, directMs: direct };
+  // The same batch, sent directly from the page into the same world with the app's own headers.
+  const batch = sendable(base, await lastCall(base, 'shoppingCart/setBatch'));
+  const direct = await page.evaluate(async ({ path, headers, body }) => {
+    const start = performance.now();
+    const reply = (await (await fetch(path, { method: 'POST', headers, body })).json()) as { code: unknown };
+    return { ms: performance.now() - start, code: reply.code };
+  }, batch);
+  // a refused call (another world, a stale token) answers fast and would flatter the app
+  if (String(direct.code) !== '200') throw new Error(`the direct batch answered code ${String(direct.code)}`);
+  return { badgeMs: timing.badge, batchMs: timing.batch, directMs: direct.ms };
 }
 
 async function loadOnce(browser: Browser, base: string): Promise<Load> {

@@ -10,18 +10,13 @@ import type { Browser, Page } from 'playwright-core';
 import { writeSnapshot } from '../e2e/snapshot';
 import { readInventoryWorkbook } from '../sandbox/cloud/services/inventorySheet';
 import { control } from './networkList.bench';
+import { lastCall, sendable } from './recorded';
 import { median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 3;
 const LINES = 1000;
 const ACCESSORIES_PER_LINE = 2;
 const ROWS = LINES * (1 + ACCESSORIES_PER_LINE);
-
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  bodyText: string;
-}
 
 interface Run {
   firstRowMs: number;
@@ -38,24 +33,6 @@ type Line = {
 };
 
 const sel = (label: string) => `[aria-label="${label}"]`;
-
-/** The last recorded call of a method, to send again as the app sent it. */
-async function lastCall(base: string, key: string): Promise<Recorded> {
-  const list = (await control(base, 'requests', { key })) as Recorded[];
-  if (list.length === 0) throw new Error(`no ${key} request recorded`);
-  return list[list.length - 1];
-}
-
-/** A recorded call as fetch takes it; the recorded path is the one inside the world `base`. */
-const sendable = (base: string, { path, headers, bodyText }: Recorded) => ({
-  path: `${base}${path}`,
-  headers: Object.fromEntries(
-    Object.entries(headers).filter(
-      ([k]) => !['host', 'content-length', 'connection', 'origin', 'referer'].includes(k),
-    ),
-  ),
-  body: Buffer.from(bodyText, 'utf8').toString('base64'),
-});
 
 /** The list's detail as the cloud answers the app's own call. */
 async function detailOf(base: string): Promise<{ details: Line[]; totalPrice: number }> {

@@ -7,14 +7,13 @@ import { ProductLib } from '@/api/ProductLib';
 import type { SceneRecord } from '@/api/records';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
-import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
 import { ExtTextInput } from '@/kit/screen/ExtTextInput';
-import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { Text } from '@/kit/Text';
 import { AppConstants } from '@/utils/AppConstants';
 
 import { CustomBtn } from './controls/CustomBtn';
+import { BarButton } from './inventory/BarButton';
 import { listFormStyles } from './inventory/formStyles';
 import { acceptName } from './inventory/manifestRules';
 import { replaceFormWithPreview } from './inventory/openPreview';
@@ -90,12 +89,9 @@ export function CreateProductManifest() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <RoundRectButton
+        <BarButton
           accessibilityLabel="generateList"
           text={i18n('生成清单')}
-          textSize={px2dp(28)}
-          height={px2dp(72)}
-          customerStyles={styles.button}
           disabled={disabled}
           onPress={generateList}
         />

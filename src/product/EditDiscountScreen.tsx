@@ -12,7 +12,6 @@ import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
-import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text, TextInput } from '@/kit/Text';
 import { AppConstants } from '@/utils/AppConstants';
@@ -28,6 +27,7 @@ import {
   priceEdit,
 } from './inventory/discountForm';
 import { inventoryEntries } from './inventory';
+import { BarButton } from './inventory/BarButton';
 import { moneyText } from './money';
 
 function usePercentField(initial: string) {
@@ -215,14 +215,7 @@ export function EditDiscountScreen() {
         </Text>
       </View>
       <View style={styles.bottom}>
-        <RoundRectButton
-          accessibilityLabel="okBtn"
-          text={i18n('确定')}
-          height={px2dp(72)}
-          textSize={px2dp(28)}
-          customerStyles={styles.ok}
-          onPress={() => void saveEdit()}
-        />
+        <BarButton accessibilityLabel="okBtn" text={i18n('确定')} onPress={() => void saveEdit()} />
       </View>
     </BasicScreen>
   );
@@ -294,5 +287,4 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: px2dp(34), fontWeight: 'bold', color: '#FF5A3D' },
   bottom: { height: px2dp(120), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  ok: { width: px2dp(320) },
 });

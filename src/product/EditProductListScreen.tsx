@@ -26,13 +26,13 @@ import { LModal } from '@/kit/overlays';
 import { PopupMenuHost } from '@/kit/PopupMenu';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
-import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
 import { AppConstants } from '@/utils/AppConstants';
 
 import { AccessoryCache } from './inventory/accessoryCache';
+import { BarButton } from './inventory/BarButton';
 import {
   accessoryLines,
   listTotal,
@@ -254,14 +254,7 @@ export function EditProductListScreen() {
               {`￥${moneyText(listTotal(lines, record.taxRate))}`}
             </Text>
           </View>
-          <RoundRectButton
-            accessibilityLabel="okBtn"
-            text={i18n('确定')}
-            height={px2dp(72)}
-            textSize={px2dp(28)}
-            customerStyles={styles.ok}
-            onPress={() => void save()}
-          />
+          <BarButton accessibilityLabel="okBtn" text={i18n('确定')} onPress={() => void save()} />
         </View>
         {sheetOpen ? <PickerSheet onClose={() => setSheetOpen(false)} onOkPress={onOkPress} /> : null}
       </BasicScreen>
@@ -294,7 +287,6 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(16) },
   totalLabel: { fontSize: px2dp(26), color: '#3F4461', marginRight: px2dp(12) },
   total: { fontSize: px2dp(34), fontWeight: 'bold', color: '#FF5A3D' },
-  ok: { width: px2dp(320) },
   backdrop: {
     position: 'absolute',
     left: 0,

@@ -15,7 +15,6 @@ import { LToast } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
 import { ExtTextInput } from '@/kit/screen/ExtTextInput';
-import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
@@ -24,6 +23,7 @@ import { useSheetPresence } from '@/kit/useSheetPresence';
 import { CustomBtn } from './controls/CustomBtn';
 import { CustomCountView } from './controls/CustomCountView';
 import { readDigits } from './controls/counter';
+import { BarButton } from './inventory/BarButton';
 import { listFormStyles } from './inventory/formStyles';
 import { replaceFormWithPreview } from './inventory/openPreview';
 import {
@@ -373,12 +373,9 @@ export function SmartInventoryScreen() {
       </ScrollView>
 
       <View style={styles.bottom}>
-        <RoundRectButton
+        <BarButton
           accessibilityLabel="generateList"
           text={i18n('生成清单')}
-          textSize={px2dp(28)}
-          height={px2dp(72)}
-          customerStyles={styles.button}
           onPress={() => void createInventoryClick()}
         />
       </View>

@@ -12,7 +12,6 @@ import { NetSheet } from '@/kit/NetSheet';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { Loading } from '@/kit/screen/Loading';
-import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SheetTextInput } from '@/kit/SheetTextInput';
 import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
@@ -27,6 +26,7 @@ import {
   type FeatureEntry,
   type FeatureMode,
 } from './featureForm';
+import { BarButton } from './BarButton';
 import { FeaturesItem, type FeatureAction } from './FeaturesItem';
 import { raisedBarStyle, sectionBandStyle } from './previewStyles';
 import { sectionTitleStyle } from './ProductListView';
@@ -217,12 +217,9 @@ export function FeaturesView({
             />
           </View>
           <View style={styles.sheetBar}>
-            <RoundRectButton
+            <BarButton
               accessibilityLabel={`${accessibilityLabel}Ok`}
               text={i18n('确定')}
-              height={px2dp(72)}
-              textSize={px2dp(28)}
-              customerStyles={styles.okBtn}
               onPress={() => {
                 confirmed.current = true;
                 close();
@@ -289,5 +286,4 @@ const styles = StyleSheet.create({
     color: '#3F4461',
   },
   sheetBar: raisedBarStyle,
-  okBtn: { width: px2dp(320) },
 });

@@ -18,7 +18,8 @@ import { shortNumber } from './previewRules';
 export type ModifyNumber = (line: InventoryLine, count: number, index: number, masterId?: Id) => void;
 export type LineAction = (line: InventoryLine, index: number, masterId?: Id) => void;
 
-export interface ManifestListItemViewProps {
+/** What a line row and the 配件 block both take: the line, its index, the label base, the actions. */
+interface LineProps {
   item: InventoryLine;
   index: number;
   /** The base of the row's labels: base + part + index. */
@@ -26,6 +27,9 @@ export interface ManifestListItemViewProps {
   modifyRemark?: LineAction;
   deleteProduct?: LineAction;
   modifyNumber?: ModifyNumber;
+}
+
+export interface ManifestListItemViewProps extends LineProps {
   isAccessory?: boolean;
   masterId?: Id;
   /** No divider under the row (a 配件 block follows it). */
@@ -153,14 +157,7 @@ export function ManifestListItemView({
   );
 }
 
-export interface ManifestAccessoryListViewProps {
-  item: InventoryLine;
-  index: number;
-  accessibilityLabel?: string;
-  modifyRemark?: LineAction;
-  deleteProduct?: LineAction;
-  modifyNumber?: ModifyNumber;
-}
+export type ManifestAccessoryListViewProps = LineProps;
 
 /** The 配件 block under a main line: a header, then one row per accessory line. */
 export function ManifestAccessoryListView({

@@ -1,5 +1,5 @@
 // Rows shared by the two forms that make a list: the name row, block titles, the four-cell choice
-// grid and the bottom bar with "生成清单".
+// grid and the bottom bar that holds "生成清单".
 import { StyleSheet } from 'react-native';
 
 import { px2dp } from '@/kit/px2dp';
@@ -34,5 +34,4 @@ export const listFormStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  button: { width: px2dp(320) },
 });
