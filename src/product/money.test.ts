@@ -13,6 +13,9 @@ describe('round2: half away from zero on the shortest decimal form', () => {
     [250000000.005, 250000000.01],
     [499999999.995, 500000000],
     [0.1 + 0.2, 0.3],
+    // binary noise of a product or a sum does not pull a half cent down
+    [1.5 * 1.13, 1.7],
+    [0.145 * 3 + 0.1, 0.54],
     [1e-7, 0],
     [-0.001, 0],
     [1e21, 1e21],

@@ -12,15 +12,22 @@ export function moneyValue(value: unknown): number {
   return 0;
 }
 
-/** Rounds to two decimals, half away from zero, on the shortest decimal form of the number. */
+/**
+ * Rounds to two decimals, half away from zero, on the shortest decimal form of the number taken to
+ * 15 significant digits: products and sums carry binary noise (1.5 × 1.13 is 1.6949999999999998),
+ * which would otherwise round a half cent down.
+ */
 export function round2(value: number): number {
   if (!Number.isFinite(value)) return 0;
   const negative = value < 0;
-  const text = Math.abs(value).toString();
+  const text = Number(Math.abs(value).toPrecision(15)).toString();
   // Exponent forms: below 1e-6 rounds to 0; from 1e21 on there is no fraction left.
   if (text.includes('e')) return text.includes('e-') ? 0 : value;
   const [whole, fraction = ''] = text.split('.');
-  if (fraction.length <= 2) return value === 0 ? 0 : value;
+  if (fraction.length <= 2) {
+    const n = Number(text);
+    return negative && n !== 0 ? -n : n;
+  }
   const cents = Number(whole) * 100 + Number(fraction.slice(0, 2)) + (fraction.charCodeAt(2) >= 53 ? 1 : 0);
   if (!Number.isSafeInteger(cents)) return value;
   const rounded = cents / 100;

@@ -220,6 +220,8 @@ describe('listTotal', () => {
     ],
     ['one line of 100.5 at 0.01', [line(1, 1, { productPrice: 100.5 })], 0.01, 101.51],
     ['no tax rate', [line(1, 3, { productPrice: 0.1 })], undefined, 0.3],
+    // 1.5 × 1.13 is 1.6949999999999998 in binary: the discount screen's 1.5 + 0.20 is the total
+    ['3 × 0.5 at 0.13', [line(1, 3, { productPrice: 0.5 })], 0.13, 1.7],
     ['no lines', [], 0.13, 0],
   ])('%s', (_name, lines, taxRate, total) => {
     expect(listTotal(lines, taxRate)).toBe(total);
