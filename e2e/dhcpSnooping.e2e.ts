@@ -4,15 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
-const NET = { id: 5001, name: '总部办公网', accountUserId: '1001', shareAuth: null };
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const toastText = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const sets = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('setDhcpSnooping')).map((r) => (r.body as any).networkDhcpSnoopingDto);
 const listPages = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto.pageNum);
-const rows = (page: Page) => page.getByLabel(/^devicesListItemWrap\d+$/);
 const entry = (deviceId: number, portIds: number[]) => ({ deviceInfoDTO: { deviceId }, portIds });
 
 async function openSnooping(page: Page, sandbox: SandboxWorld, netInfo: object = NET) {
@@ -162,20 +159,14 @@ test.describe('DHCP snooping', () => {
     await page.waitForTimeout(500);
     expect(await listPages(sandbox)).toEqual([1]);
 
-    // brought into view by the page, away from any press: a scroll just after a press counts as the
-    // user's drag
-    await page.waitForTimeout(400);
-    await label(page, 'devicesListItemSwitch49').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    await label(page, 'devicesListItemSwitch49').click();
+    await pressLastRowOfPage1(page);
     await label(page, 'setConfigBtn').click();
     await toastText(page, '配置成功');
     const sent = (await sets(sandbox))[0].deviceTrustPorts.map((e: any) => e.deviceInfoDTO.deviceId);
     expect(sent).toEqual([6102, deviceIds[47]]);
 
     await expect(rows(page)).toHaveCount(50);
-    await label(page, 'devicesList').hover();
-    await page.mouse.wheel(0, 20000);
+    await wheelToEnd(page);
     await expect(rows(page)).toHaveCount(62);
     expect(await listPages(sandbox)).toEqual([1, 1, 2]);
   });
@@ -191,6 +182,10 @@ test.describe('DHCP snooping', () => {
     await label(page, 'devicesListItemSwitch0').click();
     await expect(label(page, 'devicesListItemSwitch0')).toHaveAttribute('aria-checked', 'true');
     await expect(label(page, 'setConfigBtn')).toHaveCount(0);
+    // a shared network's switches are asked under its owner's account
+    const [asked] = (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto);
+    expect(asked).toMatchObject({ networkId: 5101, type: 1, status: -1, pageSize: 50, userId: '1101' });
+    expect([asked.orderField, asked.orderBy]).toEqual(['dhcpSnooping', 'desc']);
 
     await label(page, 'back').last().click();
     await expect(label(page, 'netTab')).toBeVisible();

@@ -4,13 +4,10 @@
 import type { Page } from '@playwright/test';
 
 import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
-const NET = { id: 5001, name: '总部办公网', accountUserId: '1001', shareAuth: null };
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const toastText = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const sets = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('setLoopProtect')).map((r) => r.body as any);
-const rows = (page: Page) => page.getByLabel(/^devicesListItemWrap\d+$/);
 const status = (page: Page, i: number) => label(page, `devicesListItemStatusText${i}`);
 
 async function openLoop(page: Page, sandbox: SandboxWorld) {
@@ -78,6 +75,10 @@ test.describe('loop protection', () => {
     expect(await sets(sandbox)).toEqual([
       { networkId: '5001', loopProtectEnable: false, devIdList: [6102, deviceIds[0]] },
     ]);
+    // the state is asked by the network's id as text
+    await expect
+      .poll(async () => (await sandbox.requests('getLoopProtect')).map((r) => r.body))
+      .toEqual([{ networkId: '5001' }, { networkId: '5001' }]);
     expect(await sandbox.control('loop/state', { networkId: 5001 })).toEqual({
       loopProtectEnable: false,
       deviceIds: [6102, deviceIds[0]],
@@ -103,12 +104,7 @@ test.describe('loop protection', () => {
     await label(page, 'setConfigBtn').click();
     await toastText(page, '请选择设备');
     await label(page, 'devicesListItemSwitch0').click();
-    // brought into view by the page, away from any press: a scroll just after a press counts as the
-    // user's drag
-    await page.waitForTimeout(400);
-    await label(page, 'devicesListItemSwitch49').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    await label(page, 'devicesListItemSwitch49').click();
+    await pressLastRowOfPage1(page);
     await label(page, 'setConfigBtn').click();
     await toastText(page, '配置成功');
     expect((await sets(sandbox))[0].devIdList).toEqual([6102, deviceIds[47]]);
@@ -116,8 +112,7 @@ test.describe('loop protection', () => {
     await expect(rows(page)).toHaveCount(50);
     await page.waitForTimeout(300);
     expect(await sandbox.requests('getByParams')).toHaveLength(2);
-    await label(page, 'devicesList').hover();
-    await page.mouse.wheel(0, 20000);
+    await wheelToEnd(page);
     await expect(rows(page)).toHaveCount(62);
     const pages = (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto);
     expect(pages.map((p) => [p.pageNum, p.pageSize, p.orderField, p.orderBy, p.type, p.status])).toEqual([
@@ -143,8 +138,7 @@ test.describe('loop protection', () => {
     await expect(label(page, 'setConfigBtn')).toBeVisible();
     await label(page, 'devicesListItemSwitch2').click();
     await page.waitForTimeout(400);
-    await label(page, 'devicesList').hover();
-    await page.mouse.wheel(0, 20000);
+    await wheelToEnd(page);
     await expect(label(page, 'topViewSwitch')).toHaveAttribute('aria-checked', 'false');
     // the row's change is still there
     await expect(label(page, 'setConfigBtn')).toBeVisible();

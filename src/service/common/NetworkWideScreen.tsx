@@ -4,6 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { DeviceRecord } from '@/api/records';
 import { CustomSwitch } from '@/kit/dialogs/CustomSwitch';
 import { i18n } from '@/kit/i18n';
 import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
@@ -11,30 +12,24 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 
-import { PAGE_SIZE, type NetworkWideList } from './useNetworkWideList';
+import { PAGE_SIZE, type NetworkWideList, type NetworkWideRow } from './useNetworkWideList';
 
-export interface NetworkWideScreenProps<Row> {
+export interface NetworkWideScreenProps<Row extends NetworkWideRow> {
   /** The header's and the network row's text. */
   title: string;
   tip: string;
   list: NetworkWideList<Row>;
-  keyOf: (row: Row) => string;
   renderRow: (row: Row, index: number) => React.ReactElement;
-  /** A row changed (the network toggle's flag is the list's own). */
-  rowsChanged: boolean;
-  onSubmit: () => void;
 }
 
-export function NetworkWideScreen<Row>({
+const keyOf = (row: NetworkWideRow) => String(row.device.deviceId);
+
+export function NetworkWideScreen<Row extends NetworkWideRow>({
   title,
   tip,
   list,
-  keyOf,
   renderRow,
-  rowsChanged,
-  onSubmit,
 }: NetworkWideScreenProps<Row>) {
-  const changed = list.enableChanged || rowsChanged;
   return (
     <BasicScreen title={i18n(title)}>
       {/* touches outside the controls land here and close the tip */}
@@ -82,12 +77,12 @@ export function NetworkWideScreen<Row>({
           ListFooterComponent={<LoadMoreFooter shown={list.loadingMore} />}
         />
         {!list.enable ? <View style={styles.fill} /> : null}
-        {list.mayChange && changed ? (
+        {list.mayChange && list.changed ? (
           <RoundRectButton
             accessibilityLabel="setConfigBtn"
             text={i18n('下发配置')}
             customerStyles={styles.button}
-            onPress={onSubmit}
+            onPress={list.submit}
           />
         ) : null}
       </View>
@@ -95,12 +90,43 @@ export function NetworkWideScreen<Row>({
   );
 }
 
-/** The first line of a device row: model, a blank and name. */
-export function DeviceTitle({ model, name }: { model?: string; name?: string }) {
+export interface DeviceRowProps {
+  index: number;
+  device: DeviceRecord;
+  /** The row's toggle. */
+  on: boolean;
+  onPress: () => void;
+  onToggle: () => void;
+  /** Drawn under the title, beside the toggle. */
+  subtitle?: React.ReactNode;
+  /** Drawn under the row's first line. */
+  children?: React.ReactNode;
+}
+
+/** One switch of the list: model, a blank and name, with the row's toggle at the right. */
+export function DeviceRow({ index, device, on, onPress, onToggle, subtitle, children }: DeviceRowProps) {
   return (
-    <Text style={rowStyles.title} numberOfLines={1}>
-      {`${model ?? ''} ${name ?? ''}`}
-    </Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`devicesListItemWrap${index}`}
+      style={rowStyles.row}
+      onPress={onPress}
+    >
+      <View style={rowStyles.line}>
+        <View style={rowStyles.texts}>
+          <Text style={rowStyles.title} numberOfLines={1}>
+            {`${device.equipmentModel ?? ''} ${device.equipmentName ?? ''}`}
+          </Text>
+          {subtitle}
+        </View>
+        <CustomSwitch
+          accessibilityLabel={`devicesListItemSwitch${index}`}
+          value={on}
+          onValueChange={onToggle}
+        />
+      </View>
+      {children}
+    </Pressable>
   );
 }
 
@@ -114,7 +140,8 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: px2dp(28), color: '#3F4461', marginRight: px2dp(20) },
+  texts: { flex: 1, marginRight: px2dp(20) },
+  title: { fontSize: px2dp(28), color: '#3F4461' },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // The state of a network-wide settings screen (DHCP snooping, loop protection): the network toggle
 // read from the cloud with its change flag, the network's switches by pages of 50 as rows, pull to
-// refresh, the next page only at the list's end during a drag the user makes, and the send.
+// refresh, the next page only at the list's end during a drag the user makes, and the send of the
+// whole state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DevInfo } from '@/api/DevInfo';
@@ -11,6 +12,8 @@ import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { useLatest } from '@/kit/useLatest';
+
+import { sameId } from './ids';
 
 export const PAGE_SIZE = 50;
 const SWITCHES = 1;
@@ -23,12 +26,22 @@ export interface NetworkWideState<Row> {
   rowsOf: (devices: DeviceRecord[]) => Row[] | null;
 }
 
-export interface NetworkWideSource<Row> {
+/** A row of the list: one listed switch. */
+export interface NetworkWideRow {
+  device: DeviceRecord;
+}
+
+export interface NetworkWideSource<Row extends NetworkWideRow, Entry> {
   readState: (networkId: Id) => Promise<NetworkWideState<Row>>;
   /** The device list's order field. */
   orderField: string;
   /** Called with the rows of each page once they are shown, and the setter of the rows shown. */
   onRowsShown?: (rows: Row[], setRows: (change: (shown: Row[]) => Row[]) => void) => void;
+  /** A row was changed since the rows loaded (the network toggle's flag is the list's own). */
+  changed: (rows: readonly Row[]) => boolean;
+  /** The set request's list from the rows loaded so far; empty: nothing is sent. */
+  toSend: (rows: readonly Row[]) => Entry[];
+  sendState: (networkId: Id, enable: boolean, entries: Entry[]) => Promise<unknown>;
 }
 
 const isSet = (v: unknown) =>
@@ -44,7 +57,10 @@ interface ScrollEvent {
   };
 }
 
-export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, source: NetworkWideSource<Row>) {
+export function useNetworkWideList<Row extends NetworkWideRow, Entry>(
+  netInfo: NetworkRecord | undefined,
+  source: NetworkWideSource<Row, Entry>,
+) {
   const networkId = netInfo?.id;
   const hasNetwork = isSet(networkId);
   const userId = isSet(netInfo?.shareAuth) ? (netInfo?.accountUserId ?? null) : null;
@@ -159,11 +175,20 @@ export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, sour
     if (atEnd && drag.isDragging()) loadMore();
   };
 
-  /** Sends the state; on success the toggle shows what was sent and page 1 loads again. */
-  const send = async (request: () => Promise<unknown>, sentEnable: boolean) => {
+  /**
+   * "下发配置": the whole state in one request, refused when its list is empty whatever the network
+   * toggle shows; on success the toggle shows what was sent and page 1 loads again.
+   */
+  const submit = async () => {
+    const entries = held.current.toSend(rows);
+    if (entries.length === 0) {
+      toast('请选择设备');
+      return;
+    }
+    const sentEnable = enable;
     LModal.showLoading(i18n('下发配置中'));
     try {
-      await request();
+      await held.current.sendState(networkId as Id, sentEnable, entries);
     } catch (error) {
       if (alive.current) toastError(error, '配置失败', '[networkWide] set');
       LModal.hide();
@@ -176,11 +201,18 @@ export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, sour
     void load(1);
   };
 
+  /** The row of the device replaced by `change` of it. */
+  const updateRow = useCallback(
+    (deviceId: Id, change: (row: Row) => Row) =>
+      setRows((shown) => shown.map((r) => (sameId(r.device.deviceId, deviceId) ? change(r) : r))),
+    [],
+  );
+
   return {
-    networkId: networkId as Id,
     mayChange,
     enable,
-    enableChanged,
+    /** The network toggle or a row changed: "下发配置" is offered where the network may be changed. */
+    changed: enableChanged || held.current.changed(rows),
     /** A press of the network toggle: flips it and its change flag. */
     toggleEnable: () => {
       setTipShown(false);
@@ -192,6 +224,7 @@ export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, sour
     hideTip,
     rows,
     setRows,
+    updateRow,
     refreshing,
     loadingMore,
     refresh: () => void load(1),
@@ -207,8 +240,8 @@ export function useNetworkWideList<Row>(netInfo: NetworkRecord | undefined, sour
       scrollEventThrottle: 16,
       ...drag.scrollProps,
     },
-    send,
+    submit: () => void submit(),
   };
 }
 
-export type NetworkWideList<Row> = ReturnType<typeof useNetworkWideList<Row>>;
+export type NetworkWideList<Row extends NetworkWideRow> = ReturnType<typeof useNetworkWideList<Row, unknown>>;

@@ -3,22 +3,19 @@
 // change stays local until "下发配置" sends the whole state.
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
-import type { DhcpSnoopingRecord, Id, NetworkRecord } from '@/api/records';
+import type { DeviceTrustPorts, DhcpSnoopingRecord, NetworkRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { CustomSwitch } from '@/kit/dialogs/CustomSwitch';
-import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LToast } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 
-import { sameId } from '../common/ids';
-import { DeviceTitle, NetworkWideScreen, rowStyles } from '../common/NetworkWideScreen';
+import { DeviceRow, NetworkWideScreen, rowStyles } from '../common/NetworkWideScreen';
 import { useNetworkWideList, type NetworkWideSource } from '../common/useNetworkWideList';
 import { onPortsSelected } from './portsSelectedEvents';
 import {
@@ -37,7 +34,7 @@ import {
 const TIP =
   '开启防私接后，将避免出现“原网络中的上网终端获取到私自接入路由器分配的IP地址”，以保障网络的稳定性';
 
-const source: NetworkWideSource<DhcpSnoopingRow> = {
+const source: NetworkWideSource<DhcpSnoopingRow, DeviceTrustPorts> = {
   orderField: 'dhcpSnooping',
   readState: async (networkId) => {
     const record = (await NetworkDetail.getDhcpSnooping(networkId)) as DhcpSnoopingRecord | null;
@@ -56,25 +53,21 @@ const source: NetworkWideSource<DhcpSnoopingRow> = {
       );
     }
   },
+  changed: rowsChanged,
+  toSend: trustPortsToSend,
+  sendState: NetworkDetail.setDhcpSnooping,
 };
 
 export function DhcpSnoopingScreen() {
   const { netInfo } = (useRoute().params ?? {}) as { netInfo?: NetworkRecord };
   const list = useNetworkWideList(netInfo, source);
-  const { setRows, hideTip } = list;
+  const { updateRow, hideTip } = list;
 
   useEffect(
     () =>
-      onPortsSelected(({ device, ports }) =>
-        setRows((shown) =>
-          shown.map((r) => (sameId(r.device.deviceId, device.deviceId) ? takePickedPorts(r, ports) : r)),
-        ),
-      ),
-    [setRows],
+      onPortsSelected(({ device, ports }) => updateRow(device.deviceId, (r) => takePickedPorts(r, ports))),
+    [updateRow],
   );
-
-  const change = (row: DhcpSnoopingRow, next: (r: DhcpSnoopingRow) => DhcpSnoopingRow) =>
-    setRows((shown) => shown.map((r) => (sameId(r.device.deviceId, row.device.deviceId) ? next(r) : r)));
 
   /** The row's checks; false (after its toast) when the row may not be changed. */
   const passes = (row: DhcpSnoopingRow) => {
@@ -95,34 +88,17 @@ export function DhcpSnoopingScreen() {
 
   const onToggle = (row: DhcpSnoopingRow) => {
     hideTip();
-    if (passes(row)) change(row, toggleRow);
-  };
-
-  const onSubmit = () => {
-    const entries = trustPortsToSend(list.rows);
-    if (entries.length === 0) {
-      toast('请选择设备');
-      return;
-    }
-    const enable = list.enable;
-    void list.send(() => NetworkDetail.setDhcpSnooping(list.networkId as Id, enable, entries), enable);
+    if (passes(row)) updateRow(row.device.deviceId, toggleRow);
   };
 
   const renderRow = (row: DhcpSnoopingRow, index: number) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`devicesListItemWrap${index}`}
-      style={rowStyles.row}
+    <DeviceRow
+      index={index}
+      device={row.device}
+      on={!!row.deviceTrustPort}
       onPress={() => onRowPress(row)}
+      onToggle={() => onToggle(row)}
     >
-      <View style={rowStyles.line}>
-        <DeviceTitle model={row.device.equipmentModel} name={row.device.equipmentName} />
-        <CustomSwitch
-          accessibilityLabel={`devicesListItemSwitch${index}`}
-          value={!!row.deviceTrustPort}
-          onValueChange={() => onToggle(row)}
-        />
-      </View>
       {row.deviceTrustPort ? (
         <View style={[rowStyles.line, styles.portsLine]}>
           <Text style={styles.portsTitle}>{i18n('信任端口')}</Text>
@@ -136,20 +112,10 @@ export function DhcpSnoopingScreen() {
           <SvgIcon name="ArrowRight" size={28} color="#999999" />
         </View>
       ) : null}
-    </Pressable>
+    </DeviceRow>
   );
 
-  return (
-    <NetworkWideScreen
-      title="防私接"
-      tip={TIP}
-      list={list}
-      keyOf={(r) => String(r.device.deviceId)}
-      renderRow={renderRow}
-      rowsChanged={rowsChanged(list.rows)}
-      onSubmit={onSubmit}
-    />
-  );
+  return <NetworkWideScreen title="防私接" tip={TIP} list={list} renderRow={renderRow} />;
 }
 
 export default DhcpSnoopingScreen;
