@@ -46,7 +46,9 @@ export const config = {
   HOTLINE: env(process.env.EXPO_PUBLIC_HOTLINE, '400 000 0000'),
   /** The app's public filing number and the filing-lookup site. */
   FILING_NUMBER: env(process.env.EXPO_PUBLIC_FILING_NUMBER, '待备案'),
-  FILING_LOOKUP_URL: env(process.env.EXPO_PUBLIC_FILING_LOOKUP_URL, 'https://beian.lanqi.example/'),
+  FILING_LOOKUP_URL: sandboxWorldUrl()
+    ? `${sandboxWorldUrl()}/files/filing/`
+    : env(process.env.EXPO_PUBLIC_FILING_LOOKUP_URL, 'https://beian.lanqi.example/'),
   /** The public web host of the ping tool's shortcut "百度". */
   PING_PUBLIC_HOST: env(process.env.EXPO_PUBLIC_PING_PUBLIC_HOST, 'www.baidu.com'),
   /** Player address of the help video on the network tab. */

@@ -6,9 +6,16 @@ import { config } from '@/app/config';
 import { fileLog } from '@/platform/fileLog';
 import { registerTestHook } from '@/platform/testHook';
 
+import { startResourceWatch } from './resourceWatch';
 import { navigationRef, RootNavigation } from './RootNavigation';
 
+startResourceWatch({
+  current: () => RootNavigation.getCurrent()?.name,
+  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+});
+
 registerTestHook('openRoute', (name: string, params?: object) => RootNavigation.navigate({ name, params }));
+registerTestHook('canGoBack', () => navigationRef.isReady() && navigationRef.canGoBack());
 registerTestHook('currentRoute', () => RootNavigation.getCurrent()?.name ?? null);
 // a selecting port panel for the tap-to-highlight benchmark; its module loads with the first call
 registerTestHook('portsPanelDemo', (options: { deviceId: string | number } | 'hide') =>
