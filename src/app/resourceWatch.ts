@@ -50,7 +50,19 @@ export function installResourceWatch(nav: NavigationView, scope: typeof globalTh
   const sockets = new Set<{ route: string; socket: WeakRef<WebSocket> }>();
   const fired = new Map<string, RouteResources['firedClosed']>();
 
-  const owner = () => nav.current() ?? START;
+  // A timer or frame started from another one's callback belongs to the same route, so a chain
+  // that re-arms itself stays its screen's after the screen lost the focus.
+  let running: string | null = null;
+  const owner = () => running ?? nav.current() ?? START;
+  const runAs = (route: string, fn: () => void) => {
+    const before = running;
+    running = route;
+    try {
+      fn();
+    } finally {
+      running = before;
+    }
+  };
   let seenState: NavState | undefined;
   let openNames = new Set<string>();
   const openRoutes = () => {
@@ -88,7 +100,7 @@ export function installResourceWatch(nav: NavigationView, scope: typeof globalTh
       (...a: unknown[]) => {
         timers.delete(id);
         countFired(route, 'timer');
-        (fn as (...x: unknown[]) => void)(...a);
+        runAs(route, () => (fn as (...x: unknown[]) => void)(...a));
       },
       ms,
       ...args,
@@ -102,7 +114,7 @@ export function installResourceWatch(nav: NavigationView, scope: typeof globalTh
     const id = si(
       (...a: unknown[]) => {
         countFired(route, 'interval');
-        (fn as (...x: unknown[]) => void)(...a);
+        runAs(route, () => (fn as (...x: unknown[]) => void)(...a));
       },
       ms,
       ...args,
@@ -125,7 +137,7 @@ export function installResourceWatch(nav: NavigationView, scope: typeof globalTh
       const route = owner();
       return raf.call(scope, (t: number) => {
         countFired(route, 'frame');
-        fn(t);
+        runAs(route, () => fn(t));
       });
     };
   }
