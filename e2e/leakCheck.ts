@@ -24,9 +24,9 @@ export interface Resources {
 export interface LeakFigures {
   label: string;
   opens: number;
-  /** Used heap in bytes after the first and the last close, each after a forced collection. */
-  heapFirst: number;
-  heapLast: number;
+  /** The heap after the first and the last close, each after a forced collection. */
+  heapFirst: HeapFigures;
+  heapLast: HeapFigures;
   first: Resources;
   last: Resources;
   /** What of the closed screen ran in a quiet moment after the last close. */
@@ -42,6 +42,8 @@ export interface LeakOptions {
   settleMs?: number;
   /** The quiet moment in which nothing of the closed screen may run. */
   quietMs?: number;
+  /** Runs each time the screen is open (the check's own test plants a leak with it). */
+  whileOpen?: (page: Page) => Promise<unknown>;
 }
 
 /** Heap growth allowed from the first to the last close: 10 %, and never more than 5 MB. */
@@ -81,12 +83,40 @@ async function resourcesOf(page: Page, route: string, command?: 'reset'): Promis
   return report.routes[route] ?? EMPTY;
 }
 
-export async function usedHeap(cdp: CDPSession): Promise<number> {
+export interface HeapFigures {
+  /** The JS heap's used size (Runtime.getHeapUsage). */
+  used: number;
+  /** The self sizes of a heap snapshot's nodes but compiled code, which V8 adds as it optimises. */
+  objects: number;
+}
+
+/** The heap after a forced collection. */
+export async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   // two rounds: the first collection can leave finalized objects for the second one
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + typeAt] !== code) objects += snap.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
 }
 
 const currentRoute = (page: Page, route: string) =>
@@ -98,9 +128,11 @@ const currentRoute = (page: Page, route: string) =>
     { timeout: 15_000 },
   );
 
-async function openAndClose(page: Page, step: LeakStep, openMs: number, settleMs: number) {
+async function openAndClose(page: Page, step: LeakStep, options: Required<LeakOptions>) {
+  const { openMs, settleMs, whileOpen } = options;
   await hook(page, 'openRoute', step.route, step.params);
   await currentRoute(page, step.route);
+  await whileOpen(page);
   await page.waitForTimeout(openMs);
   // back to the tab host: every screen above it closes
   await hook(page, 'openRoute', 'NetWork');
@@ -113,22 +145,24 @@ export async function leakCheck(
   page: Page,
   cdp: CDPSession,
   step: LeakStep,
-  { opens, openMs = 400, settleMs = 600, quietMs = 2000 }: LeakOptions,
+  options: LeakOptions,
 ): Promise<LeakFigures> {
-  await openAndClose(page, step, openMs, settleMs);
-  const heapFirst = await usedHeap(cdp);
+  const all = { openMs: 400, settleMs: 600, quietMs: 2000, whileOpen: async () => undefined, ...options };
+  const { opens, quietMs } = all;
+  await openAndClose(page, step, all);
+  const heapFirst = await heapFigures(cdp);
   const first = await resourcesOf(page, step.route);
-  for (let i = 1; i < opens; i++) await openAndClose(page, step, openMs, settleMs);
-  const heapLast = await usedHeap(cdp);
+  for (let i = 1; i < opens; i++) await openAndClose(page, step, all);
+  const heapLast = await heapFigures(cdp);
   const last = await resourcesOf(page, step.route);
   await resourcesOf(page, step.route, 'reset');
   await page.waitForTimeout(quietMs);
   const quiet = (await resourcesOf(page, step.route)).firedClosed;
 
   const problems: string[] = [];
-  const growth = heapLast - heapFirst;
-  const allowed = Math.min(HEAP_GROWTH.ratio * heapFirst, HEAP_GROWTH.bytes);
-  if (growth > allowed) problems.push(`heap grew by ${mb(growth)} (allowed ${mb(allowed)})`);
+  const growth = heapLast.objects - heapFirst.objects;
+  const allowed = Math.min(HEAP_GROWTH.ratio * heapFirst.objects, HEAP_GROWTH.bytes);
+  if (growth > allowed) problems.push(`heap of objects grew by ${mb(growth)} (allowed ${mb(allowed)})`);
   for (const kind of ['intervals', 'sockets', 'listeners', 'timers'] as const) {
     if (last[kind] > first[kind])
       problems.push(
@@ -144,6 +178,21 @@ export async function leakCheck(
   return { label: step.label ?? step.route, opens, heapFirst, heapLast, first, last, quiet, problems };
 }
 
+/** The figures of a screen that could not be checked. */
+export function unchecked(step: LeakStep, problem: string): LeakFigures {
+  const none = { ...EMPTY.firedClosed };
+  return {
+    label: step.label ?? step.route,
+    opens: 0,
+    heapFirst: { used: 0, objects: 0 },
+    heapLast: { used: 0, objects: 0 },
+    first: EMPTY,
+    last: EMPTY,
+    quiet: none,
+    problems: [problem],
+  };
+}
+
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 const live = (r: Resources) => `${r.timers}/${r.intervals}/${r.listeners}/${r.sockets}`;
@@ -151,14 +200,17 @@ const live = (r: Resources) => `${r.timers}/${r.intervals}/${r.listeners}/${r.so
 /** One line per screen: heap after the first and last close, live resources, quiet runs. */
 export function figuresTable(rows: LeakFigures[]): string {
   const head =
-    'screen | opens | heap first | heap last | growth | live t/i/l/s first | last | quiet runs t/i/l/f | result';
+    'screen | opens | objects first | last | growth | used heap first | last | live t/i/l/s first | last | quiet runs t/i/l/f | result';
+  const pct = (a: number, b: number) => (a ? `${(((b - a) / a) * 100).toFixed(1)} %` : '-');
   const lines = rows.map((r) =>
     [
       r.label,
       r.opens,
-      mb(r.heapFirst),
-      mb(r.heapLast),
-      `${(((r.heapLast - r.heapFirst) / r.heapFirst) * 100).toFixed(1)} %`,
+      mb(r.heapFirst.objects),
+      mb(r.heapLast.objects),
+      pct(r.heapFirst.objects, r.heapLast.objects),
+      mb(r.heapFirst.used),
+      `${mb(r.heapLast.used)} (${pct(r.heapFirst.used, r.heapLast.used)})`,
       live(r.first),
       live(r.last),
       Object.values(r.quiet).join('/'),
