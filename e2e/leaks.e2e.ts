@@ -25,10 +25,7 @@ test.describe('leak check', () => {
     expect(SCREENS.map((s) => s.route).sort()).toEqual([...ROUTES].sort());
   });
 
-  test('an interval and a window listener left by a screen are found', async ({
-    page,
-    sandbox,
-  }) => {
+  test('an interval and a window listener left by a screen are found', async ({ page, sandbox }) => {
     await page.addInitScript(watchInit);
     await openSignedIn(page, sandbox);
     await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
