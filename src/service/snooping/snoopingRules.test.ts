@@ -58,6 +58,17 @@ describe('getTrustPortsName', () => {
     ];
     expect(getTrustPortsName({ ports })).toBe('gi0/9~XGE1/0/1');
   });
+
+  it('reads a name that is no text from the cloud without failing', () => {
+    const ports = [
+      { id: 1, portName: 25, isTrust: 1 },
+      { id: 2, portName: 26, isTrust: 1 },
+      { id: 3, portName: { long: 'x' }, isTrust: 0 },
+      { id: 4, portName: null, isTrust: 0 },
+    ] as unknown as PortRecord[];
+    expect(getTrustPortsName({ ports })).toBe('25~26');
+    expect(() => getTrustPortsName({ ports: ports.map((p) => ({ ...p, isTrust: 1 })) })).not.toThrow();
+  });
 });
 
 describe('buildRows', () => {

@@ -141,9 +141,15 @@ export function takePickedPorts(row: DhcpSnoopingRow, ports: readonly PortRecord
   };
 }
 
+/** A port's name as text: a number as written, anything else that is no text as none. */
+const portNameOf = (p: PortRecord): string => {
+  const name: unknown = p.portName;
+  return typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+};
+
 /** The trusted ports as runs of neighbours in list order, by short name: "gi0/1~gi0/4,gi0/6". */
 export const getTrustPortsName = (row: Pick<DhcpSnoopingRow, 'ports'>): string =>
-  portRunsText(row.ports, isTrusted, (p) => getInfShortName(p.portName ?? ''));
+  portRunsText(row.ports, isTrusted, (p) => getInfShortName(portNameOf(p)));
 
 export const rowsChanged = (rows: readonly DhcpSnoopingRow[]): boolean =>
   rows.some((r) => r.enableChanged || r.portsChanged);
