@@ -392,4 +392,62 @@ test.describe('discount, tax and deal prices', () => {
     // back on the preview, reloaded
     await expect(label(page, 'productListRow0')).toContainText('￥2549.15');
   });
+
+  test('a deal price typed on an accessory row goes to every line of its product; 保存成交价 sends one entry per product', async ({
+    page,
+    sandbox,
+  }) => {
+    const line = (productId: number, count: number, price: number, accessories: unknown[] | null) => ({
+      productId,
+      count,
+      price,
+      remark: '',
+      isSelf: false,
+      accessories,
+      masterId: null,
+    });
+    // 40011 stands as an accessory line of 40003 and again as a main line of its own
+    await sandbox.control('inventories/set', {
+      taxRate: 0,
+      discount: 0,
+      products: [
+        line(40003, 2, 679.15, [{ ...line(40011, 1, 80, null), masterId: 40003 }]),
+        line(40011, 3, 80, []),
+      ],
+    });
+    await openPreview(page, sandbox);
+    await label(page, 'productListDiscount').click();
+    await expect(label(page, 'productNameText2')).toBeVisible();
+    const field = label(page, 'productPriceInput1');
+    await field.focus();
+    await expect(field).toHaveValue('80.00');
+    await field.fill('45.5');
+    await expect(label(page, 'productPriceText2')).toHaveText('45.50');
+    // a second point is refused: the field keeps its text and the price stays
+    await field.fill('45.5.1');
+    await expect(field).toHaveValue('45.5');
+    await expect(label(page, 'productPriceText2')).toHaveText('45.50');
+    await field.fill('');
+    await expect(label(page, 'productPriceText2')).toHaveText('0.00');
+    await field.fill('12');
+    await field.blur();
+    await expect(label(page, 'productPriceText1')).toHaveText('12.00');
+    await expect(label(page, 'productPriceText0')).toHaveText('679.15');
+    await expect(label(page, 'totalPriceText')).toHaveText('1406.30');
+    await label(page, 'savePriceCheck').click();
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [prices] = await sandbox.requests('productPrice/add');
+    expect((prices.body as any).productPriceToTenant).toEqual([
+      { productId: 40003, price: 679.15 },
+      { productId: 40011, price: 12 },
+    ]);
+    const [saved] = await sandbox.requests('inventory/product/edit');
+    expect(
+      (saved.body as any).products.map((p: any) => [p.price, (p.accessories ?? []).map((a: any) => a.price)]),
+    ).toEqual([
+      [679.15, [12]],
+      [12, []],
+    ]);
+  });
 });

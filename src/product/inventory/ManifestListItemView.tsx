@@ -79,6 +79,9 @@ function CountField({
 
 const MAIN_MENU = ['备注', '删除'] as const;
 const ACCESSORY_MENU = ['删除'] as const;
+// the menu opens to the left of its button, raised to the row's name line
+const MAIN_MENU_OFFSET = { y: px2dp(-60) };
+const ACCESSORY_MENU_OFFSET = { y: px2dp(-50) };
 
 export function ManifestListItemView({
   item,
@@ -112,6 +115,9 @@ export function ManifestListItemView({
             iconName="MoreVertical"
             iconSize={36}
             popTexts={menu.map((t) => i18n(t))}
+            popPlacement="start"
+            popoverOffset={isAccessory ? ACCESSORY_MENU_OFFSET : MAIN_MENU_OFFSET}
+            popContentStyle={isAccessory ? proListItemStyles.accessoryMenu : proListItemStyles.mainMenu}
             onPress={(i) => {
               if (menu[i] === '备注') modifyRemark?.(item, index, masterId);
               else deleteProduct?.(item, index, masterId);
@@ -222,6 +228,8 @@ export const proListItemStyles = StyleSheet.create({
     backgroundColor: '#F2F4F8',
   },
   remark: { fontSize: px2dp(24), color: '#3F4461' },
+  mainMenu: { height: px2dp(110) },
+  accessoryMenu: { height: px2dp(55) },
   block: { marginLeft: px2dp(40), backgroundColor: '#F7F8FA' },
   blockHeader: {
     flexDirection: 'row',
