@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
-import { label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
+import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('setDhcpSnooping')).map((r) => (r.body as any).networkDhcpSnoopingDto);
@@ -127,7 +127,7 @@ test.describe('DHCP snooping', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.control('devices/generate', { networkId: 5001, type: 1, count: 1 });
+    await addSwitches(sandbox, 1);
     await openSnooping(page, sandbox);
     await expect(rows(page)).toHaveCount(3);
     await label(page, 'devicesListItemSwitch2').click();
@@ -147,11 +147,7 @@ test.describe('DHCP snooping', () => {
     page,
     sandbox,
   }) => {
-    const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
-      networkId: 5001,
-      type: 1,
-      count: 60,
-    });
+    const deviceIds = await addSwitches(sandbox, 60);
     await openSnooping(page, sandbox);
     await expect(rows(page)).toHaveCount(50);
     // a scroll made by the page, not the user, loads nothing

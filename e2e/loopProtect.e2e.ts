@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
-import { label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
+import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('setLoopProtect')).map((r) => r.body as any);
@@ -26,18 +26,8 @@ test.describe('loop protection', () => {
     pageProblems,
   }) => {
     // a restarting switch listed as on, and a never-online one
-    const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
-      networkId: 5001,
-      type: 1,
-      count: 1,
-      fields: { equipmentStatus: 3 },
-    });
-    await sandbox.control('devices/generate', {
-      networkId: 5001,
-      type: 1,
-      count: 1,
-      fields: { equipmentStatus: 6 },
-    });
+    const deviceIds = await addSwitches(sandbox, 1, { equipmentStatus: 3 });
+    await addSwitches(sandbox, 1, { equipmentStatus: 6 });
     await sandbox.control('loop/state', {
       networkId: 5001,
       record: { loopProtectEnable: true, deviceIds: [6102, deviceIds[0]] },
@@ -92,11 +82,7 @@ test.describe('loop protection', () => {
     page,
     sandbox,
   }) => {
-    const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
-      networkId: 5001,
-      type: 1,
-      count: 60,
-    });
+    const deviceIds = await addSwitches(sandbox, 60);
     await openLoop(page, sandbox);
     await expect(rows(page)).toHaveCount(50);
     // every row off: nothing goes out, whatever the network toggle shows
@@ -126,7 +112,7 @@ test.describe('loop protection', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.control('devices/generate', { networkId: 5001, type: 1, count: 60 });
+    await addSwitches(sandbox, 60);
     await sandbox.control('loop/state', {
       networkId: 5001,
       record: { loopProtectEnable: false, deviceIds: [6102] },

@@ -2,7 +2,7 @@
 // share: network 5001, their rows, and the two ways the list is moved: by the page, and by the user.
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type SandboxWorld } from './fixtures';
 
 export const NET = { id: 5001, name: '总部办公网', accountUserId: '1001', shareAuth: null };
 
@@ -10,6 +10,17 @@ export const label = (page: Page, name: string) => page.getByLabel(name, { exact
 export const toastText = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toBeVisible();
 export const rows = (page: Page) => page.getByLabel(/^devicesListItemWrap\d+$/);
+
+/** Adds `count` switches to network 5001 (each with eight ports, the first an up-link); their ids. */
+export async function addSwitches(sandbox: SandboxWorld, count: number, fields?: object) {
+  const { deviceIds } = await sandbox.control<{ deviceIds: number[] }>('devices/generate', {
+    networkId: NET.id,
+    type: 1,
+    count,
+    ...(fields ? { fields } : {}),
+  });
+  return deviceIds;
+}
 
 /**
  * Presses the switch of page 1's last row, brought into view by the page away from any press: a
