@@ -90,6 +90,15 @@ export interface HeapFigures {
   objects: number;
 }
 
+/**
+ * The route's figures after a collection: the report also lets go of the watch's records of
+ * listeners whose targets were collected, which would otherwise count as the screen's heap.
+ */
+async function settledResources(page: Page, cdp: CDPSession, route: string): Promise<Resources> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return resourcesOf(page, route);
+}
+
 /** The heap after a forced collection. */
 export async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   // two rounds: the first collection can leave finalized objects for the second one
@@ -150,11 +159,11 @@ export async function leakCheck(
   const all = { openMs: 400, settleMs: 600, quietMs: 2000, whileOpen: async () => undefined, ...options };
   const { opens, quietMs } = all;
   await openAndClose(page, step, all);
+  const first = await settledResources(page, cdp, step.route);
   const heapFirst = await heapFigures(cdp);
-  const first = await resourcesOf(page, step.route);
   for (let i = 1; i < opens; i++) await openAndClose(page, step, all);
+  const last = await settledResources(page, cdp, step.route);
   const heapLast = await heapFigures(cdp);
-  const last = await resourcesOf(page, step.route);
   await resourcesOf(page, step.route, 'reset');
   await page.waitForTimeout(quietMs);
   const quiet = (await resourcesOf(page, step.route)).firedClosed;

@@ -152,9 +152,13 @@ export function installResourceWatch(nav: NavigationView, scope: typeof globalTh
     const captureOf = (o?: boolean | AddEventListenerOptions | EventListenerOptions) =>
       typeof o === 'boolean' ? o : Boolean(o?.capture);
     const forget = (target: EventTarget, listener: EventListenerOrEventListenerObject, key: string) => {
-      const entry = byTarget.get(target)?.get(listener)?.get(key);
+      const perListener = byTarget.get(target);
+      const perKey = perListener?.get(listener);
+      const entry = perKey?.get(key);
       if (!entry) return undefined;
-      byTarget.get(target)!.get(listener)!.delete(key);
+      perKey!.delete(key);
+      // a removed listener is not kept alive by the watch (it holds the screen's closures)
+      if (perKey!.size === 0) perListener!.delete(listener);
       listeners.delete(entry.record);
       return entry;
     };
