@@ -347,6 +347,17 @@ test.describe('list preview', () => {
     await expect(label(page, 'exportAlertInput')).toHaveValue('30');
   });
 
+  test('a failed reload keeps the list shown', async ({ page, sandbox }) => {
+    await openPreview(page, sandbox);
+    await label(page, 'productListDiscount').click();
+    await expect(page.getByText('编辑折扣/税点')).toBeVisible();
+    await sandbox.inject({ method: 'inventory/detail', code: 500, msg: '' });
+    await label(page, 'back').last().click();
+    await expect(page.getByText('获取清单预览错误')).toBeVisible();
+    await expect(label(page, 'inventoryName')).toHaveText('石家庄门店报价');
+    await expect(label(page, 'productListCount')).toHaveText('总数 2');
+  });
+
   test('an export while the detail is delayed saves and exports nothing', async ({ page, sandbox }) => {
     await openManagement(page, sandbox);
     await sandbox.inject({ method: 'inventory/detail', delayMs: 4000 });
@@ -435,6 +446,13 @@ test.describe('discount, tax and deal prices', () => {
     await expect(label(page, 'productPriceText0')).toHaveText('679.15');
     await expect(label(page, 'totalPriceText')).toHaveText('1406.30');
     await label(page, 'savePriceCheck').click();
+    // a refused deal-price save saves no list and keeps the screen
+    await sandbox.inject({ method: 'productPrice/add', code: 500, msg: '' });
+    await label(page, 'okBtn').click();
+    await expect(page.getByText('保存成交价失败')).toBeVisible();
+    expect(await sandbox.requests('inventory/product/edit')).toHaveLength(0);
+    await expect(label(page, 'productPriceText1')).toHaveText('12.00');
+    await sandbox.control('clear-requests');
     await label(page, 'okBtn').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     const [prices] = await sandbox.requests('productPrice/add');
