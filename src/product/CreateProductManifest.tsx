@@ -1,20 +1,17 @@
 // The name-and-scene form that turns the car into a new quotation list (route
 // "CreateProductManifest"); the new list's preview takes the form's place on the stack.
 import React, { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, ScrollView, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView } from 'react-native';
 
 import { ProductLib } from '@/api/ProductLib';
 import type { SceneRecord } from '@/api/records';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
-import { ExtTextInput } from '@/kit/screen/ExtTextInput';
-import { Text } from '@/kit/Text';
 import { AppConstants } from '@/utils/AppConstants';
 
-import { CustomBtn } from './controls/CustomBtn';
-import { BarButton } from './inventory/BarButton';
 import { listFormStyles } from './inventory/formStyles';
+import { GenerateBar, NameRow, SceneGrid } from './inventory/ListFormParts';
 import { acceptName } from './inventory/manifestRules';
 import { replaceFormWithPreview } from './inventory/openPreview';
 
@@ -63,39 +60,10 @@ export function CreateProductManifest() {
   return (
     <BasicScreen title={i18n('设置清单名称')}>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.nameRow}>
-          <Text style={styles.label}>{i18n('清单名称')}</Text>
-          <ExtTextInput
-            accessibilityLabel="inventoryName"
-            style={styles.nameInput}
-            value={name}
-            placeholder={i18n('请填写清单名称')}
-            onChangeText={(t) => setName((prev) => acceptName(prev, t))}
-          />
-        </View>
-        <Text style={styles.title}>{i18n('应用场景')}</Text>
-        <View style={styles.grid}>
-          {scenes.map((s, i) => (
-            <View key={String(s.id)} style={styles.cell}>
-              <CustomBtn
-                accessibilityLabel={`scene${i}`}
-                text={String(s.sceneName ?? '')}
-                selected={i === selected}
-                style={styles.cellBtn}
-                onPress={() => setSelected(i)}
-              />
-            </View>
-          ))}
-        </View>
+        <NameRow value={name} onChangeText={(t) => setName((prev) => acceptName(prev, t))} />
+        <SceneGrid scenes={scenes} selected={selected} onSelect={setSelected} />
       </ScrollView>
-      <View style={styles.bottom}>
-        <BarButton
-          accessibilityLabel="generateList"
-          text={i18n('生成清单')}
-          disabled={disabled}
-          onPress={generateList}
-        />
-      </View>
+      <GenerateBar disabled={disabled} onPress={generateList} />
     </BasicScreen>
   );
 }

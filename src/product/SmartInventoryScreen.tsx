@@ -14,7 +14,6 @@ import { SheetTextInput } from '@/kit/SheetTextInput';
 import { LToast } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
-import { ExtTextInput } from '@/kit/screen/ExtTextInput';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
@@ -23,8 +22,8 @@ import { useSheetPresence } from '@/kit/useSheetPresence';
 import { CustomBtn } from './controls/CustomBtn';
 import { CustomCountView } from './controls/CustomCountView';
 import { readDigits } from './controls/counter';
-import { BarButton } from './inventory/BarButton';
 import { listFormStyles } from './inventory/formStyles';
+import { GenerateBar, NameRow, SceneGrid } from './inventory/ListFormParts';
 import { replaceFormWithPreview } from './inventory/openPreview';
 import {
   addArea,
@@ -248,31 +247,12 @@ export function SmartInventoryScreen() {
   return (
     <BasicScreen title={i18n('智能出清单')}>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.nameRow}>
-          <Text style={styles.label}>{i18n('清单名称')}</Text>
-          <ExtTextInput
-            accessibilityLabel="inventoryName"
-            style={styles.nameInput}
-            value={form.name}
-            placeholder={i18n('请填写清单名称')}
-            onChangeText={(name) => edit((f) => ({ ...f, name }))}
-          />
-        </View>
-
-        <Text style={styles.title}>{i18n('应用场景')}</Text>
-        <View style={styles.grid}>
-          {scenes.map((s, i) => (
-            <View key={`${String(s.id)}-${i}`} style={styles.cell}>
-              <CustomBtn
-                accessibilityLabel={`scene${i}`}
-                text={String(s.sceneName ?? '')}
-                selected={i === form.sceneIndex}
-                style={styles.cellBtn}
-                onPress={() => edit((f) => ({ ...f, sceneIndex: i }))}
-              />
-            </View>
-          ))}
-        </View>
+        <NameRow value={form.name} onChangeText={(name) => edit((f) => ({ ...f, name }))} />
+        <SceneGrid
+          scenes={scenes}
+          selected={form.sceneIndex}
+          onSelect={(i) => edit((f) => ({ ...f, sceneIndex: i }))}
+        />
 
         <Text style={styles.title}>{i18n('业务网')}</Text>
         <View style={styles.grid}>
@@ -372,13 +352,7 @@ export function SmartInventoryScreen() {
         </Pressable>
       </ScrollView>
 
-      <View style={styles.bottom}>
-        <BarButton
-          accessibilityLabel="generateList"
-          text={i18n('生成清单')}
-          onPress={() => void createInventoryClick()}
-        />
-      </View>
+      <GenerateBar onPress={() => void createInventoryClick()} />
 
       <NetSheet
         ref={bridgeSheet}
