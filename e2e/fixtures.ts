@@ -170,7 +170,11 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
 /** Hosts a test may reach: the sandbox servers listen on the loopback only. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** True for an address the page may load: loopback HTTP(S)/WebSocket, or no network at all (data:, blob:). */
+/**
+ * True for an address the page may load: loopback HTTP(S)/WebSocket, or no network at all (data:,
+ * blob:, about:, and the dial, SMS and mail links a browser hands to the system, e.g. the hotline's
+ * "tel:").
+ */
 export function isLoopbackAddress(address: string | URL): boolean {
   let url: URL;
   try {
@@ -178,7 +182,7 @@ export function isLoopbackAddress(address: string | URL): boolean {
   } catch {
     return false;
   }
-  if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
+  if (['data:', 'blob:', 'about:', 'tel:', 'sms:', 'mailto:'].includes(url.protocol)) return true;
   return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && LOOPBACK_HOSTS.has(url.hostname);
 }
 
