@@ -2,6 +2,8 @@
 // ignoring one and all, the view-only share, and the alarm search with its history.
 import type { Page } from '@playwright/test';
 
+import { decodeBase64Text } from '../sandbox/cloud/base64';
+
 import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
@@ -17,6 +19,15 @@ async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) 
     .filter({ hasText: network });
   await card.getByLabel(/^alarmBtn\d+$/).click();
   await expect(label(page, 'headerTitle')).toHaveText('告警列表');
+}
+
+/** The page number of a sent alarm query (its body is Base64 of the JSON). */
+function pageAsked(body: string | null): number | undefined {
+  try {
+    return (JSON.parse(decodeBase64Text(body ?? '')) as { pageNum?: number }).pageNum;
+  } catch {
+    return undefined;
+  }
 }
 
 const serialsSent = (requests: { body: unknown }[]) =>
@@ -168,20 +179,19 @@ test.describe('alarms', () => {
     await input.fill(' TV24S1000001 ');
     await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['TV24S1000001']);
     await input.press('Enter');
-    await expect(types(found)).toHaveText(['端口环路', '端口环路']);
     type Query = { pageNum: number; aAlarmPageReqDto: { deviceSn: string } };
-    const serials = (await sandbox.requests('queryAlarms')).map((r) => {
-      const q = r.body as Query;
-      return `${q.pageNum}:${q.aAlarmPageReqDto.deviceSn}`;
-    });
+    const serials = async () =>
+      (await sandbox.requests('queryAlarms')).map((r) => {
+        const q = r.body as Query;
+        return `${q.pageNum}:${q.aAlarmPageReqDto.deviceSn}`;
+      });
     // the list's first page, the opening search's, then the two serials (the second pages of the
-    // list and of the opening search come when their ends are near)
-    expect(serials.filter((q) => q.startsWith('1:'))).toEqual([
-      '1:',
-      '1:',
-      '1:TV24S1000001',
-      '1: TV24S1000001 ',
-    ]);
+    // list and of the opening search come when their ends are near); the second search shows what
+    // the first did, so its request is waited for before its rows are read
+    await expect
+      .poll(async () => (await serials()).filter((q) => q.startsWith('1:')))
+      .toEqual(['1:', '1:', '1:TV24S1000001', '1: TV24S1000001 ']);
+    await expect(types(found)).toHaveText(['端口环路', '端口环路']);
     await input.fill('');
     await expect(page.getByLabel(/^historyItem\d+$/)).toHaveText(['TV24S1000001']);
 
@@ -191,13 +201,18 @@ test.describe('alarms', () => {
 
     // all alarms again, both pages slow; a new search while page 2 is on its way
     await sandbox.inject({ method: 'queryAlarms', delayMs: 1500, times: 2 });
+    const latePage = page.waitForResponse(
+      (r) => r.url().endsWith('/queryAlarms') && pageAsked(r.request().postData()) === 2,
+    );
     await label(page, 'clearKeyword').click();
     await expect(cards(found)).toHaveCount(5);
     await expect(label(found, 'loadingMore')).toBeVisible();
     await input.fill('TV24S1000002');
     await input.press('Enter');
     await expect(types(found)).toHaveText(['设备离线']);
-    await page.waitForTimeout(1800);
+    // the late page has reached the page, and had a moment to be (wrongly) applied
+    await (await latePage).finished();
+    await page.waitForTimeout(300);
     await expect(types(found)).toHaveText(['设备离线']);
 
     // the chips of the history search their own text

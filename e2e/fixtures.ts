@@ -167,6 +167,24 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
   ) as Promise<T>;
 }
 
+/**
+ * Holds the page's calls of a cloud method (the last part of the path) until the returned function
+ * is called; they then go on to the sandbox. Lets a test set a simulator up before the app's flow
+ * reaches the step that reads it, whatever the machine's speed.
+ */
+export async function holdRequests(page: Page, method: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${method}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** Hosts a test may reach: the sandbox servers listen on the loopback only. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

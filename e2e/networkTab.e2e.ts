@@ -2,7 +2,15 @@
 // filter, rename, delete, and the event feed's bell.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, seedSnapshot, test, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  holdRequests,
+  openSignedIn,
+  seedSnapshot,
+  test,
+  type SandboxWorld,
+} from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -70,15 +78,19 @@ test.describe('network tab', () => {
 });
 
 test('a password sign-in opens the network tab on the seeded networks', async ({ page, sandbox }) => {
+  // the start flow asks one-click's availability after the version check: held until it is off
+  const release = await holdRequests(page, 'checkAppVersion');
   await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
   await page.goto(sandbox.appUrl);
   await expect
     .poll(() => page.evaluate(() => typeof globalThis.__appTestHooks?.oneClickLogin))
     .toBe('function');
   await callHook(page, 'oneClickLogin', { enable: false });
+  release();
   await label(page, 'account').fill('demo');
   await label(page, 'password').fill('Demo@1234');
   await label(page, 'checkBoxContainer').last().click();
+  await expect(label(page, 'checkBoxContainer').last()).toBeChecked();
   await label(page, 'loginBtn').click();
   await expect(label(page, 'netGroupSelectName')).toHaveText('演示');
   await expect.poll(() => cardNames(page)).toEqual(expect.arrayContaining(['总部办公网', '石家庄门店']));

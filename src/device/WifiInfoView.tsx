@@ -76,7 +76,17 @@ export function WifiInfoView({ deviceInfo, style, accessibilityLabel = 'wifiInfo
   const page = useRef(1);
   const busy = useRef(false);
   const alive = useRef(true);
-  const { attach, scrollProps, onScroll: dragScrolled, isDragging } = useDragFlag();
+  // One load per arrival at the end: armed again when the list leaves its end or a drag starts,
+  // so scroll events still running in the end zone after a reply ask for nothing more.
+  const armed = useRef(true);
+  const {
+    attach,
+    scrollProps,
+    onScroll: dragScrolled,
+    isDragging,
+  } = useDragFlag(() => {
+    armed.current = true;
+  });
   const device = useLatest(deviceInfo);
   const isAp = Number(deviceInfo?.equipmentType) === 5;
 
@@ -109,7 +119,9 @@ export function WifiInfoView({ deviceInfo, style, accessibilityLabel = 'wifiInfo
     dragScrolled();
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
-    if (!atEnd || !isDragging() || busy.current) return;
+    if (!atEnd) armed.current = true;
+    if (!atEnd || !isDragging() || busy.current || !armed.current) return;
+    armed.current = false;
     busy.current = true;
     setLoadingMore(true);
     void load(page.current + 1);
