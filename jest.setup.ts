@@ -79,3 +79,14 @@ if (typeof (globalThis as { navigator?: unknown }).navigator === 'undefined') {
     configurable: true,
   });
 }
+
+// Screen tests get the testing library configured here, once a test file loads it:
+// - its waits last up to 10 s (the library's default is 1 s): a sandbox round trip, or a few in a
+//   row, take longer than that on a loaded machine;
+// - an element that a failed expectation prints is printed as its host tree (see elementPrint).
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 10_000 });
+  require('@/test/elementPrint').printElementsAsHostTrees();
+  return library;
+});
