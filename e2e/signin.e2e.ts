@@ -2,7 +2,7 @@
 // and WeChat login, registration, password reset, the update prompt and the agreement pages.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, seedSnapshot, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, holdRequests, seedSnapshot, test, type SandboxWorld } from './fixtures';
 
 const DEMO_PHONE = '13800138000';
 
@@ -19,11 +19,13 @@ async function hooksReady(page: Page) {
 
 /** Opens the app with consent given; the one-click simulator is set before the flow reaches it. */
 async function openStart(page: Page, sandbox: SandboxWorld, oneClick: object = {}) {
-  await sandbox.inject({ method: 'checkAppVersion', delayMs: 1500 });
+  // the flow reaches one-click after the version check, held until the simulator is set
+  const release = await holdRequests(page, 'checkAppVersion');
   await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
   await page.goto(sandbox.appUrl);
   await hooksReady(page);
   await callHook(page, 'oneClickLogin', oneClick);
+  release();
 }
 
 /** The Login screen: consent given, one-click not available on this "phone". */
