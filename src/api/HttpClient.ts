@@ -160,6 +160,11 @@ async function post(
     transformResponse: [(d: unknown) => d],
     validateStatus: () => true,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // The cloud takes its login from the token headers, never from a cookie. Without this, a
+    // browser build served from the cloud's own origin has axios look up an XSRF cookie through
+    // the asynchronous cookie store before every send, which holds the request back while the
+    // page renders.
+    withXSRFToken: false,
     ...(keepRequestTransform ? {} : { transformRequest: [(d: unknown) => d] }),
     ...rest,
     headers: { ...headers, ...((extraHeaders as Record<string, string> | undefined) ?? {}) },
