@@ -47,7 +47,7 @@ import { ProductQueries, type ListRecord, type QueryMode } from '../queries/prod
 import { AccessoryListView } from '../row/AccessoryListView';
 import { PriceView } from '../row/PriceView';
 import { ProductItemView, type RowCallbacks } from '../row/ProductItemView';
-import type { RowItem } from '../row/rowRules';
+import { rowCounts, type RowItem } from '../row/rowRules';
 import { ProductSidebar, type ProductSidebarHandle } from '../sidebar/ProductSidebar';
 import { DEFAULT_PRODUCT_TYPE } from '../sidebar/productTypes';
 import { BadgeTouchableOpacity } from '../topbar/BadgeTouchableOpacity';
@@ -121,8 +121,8 @@ interface RowProps {
   isShopCar: boolean;
   proLibSelect: number;
   modifyChecked: boolean;
-  /** Changes with every car change, so rows read their counts again. */
-  carVersion: number;
+  /** The counts the row draws (`rowCounts`): a car change draws again only rows whose counts changed. */
+  counts: string;
   callbacks: Omit<Required<RowCallbacks>, 'changeProNumClick' | 'setCarProNum'> & {
     changeProNumClick: (item: RowItem, isAdd: boolean, masterId?: Id) => void;
     setCarProNum: (item: RowItem, count: number, masterId?: Id) => void;
@@ -351,7 +351,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
         isShopCar={false}
         proLibSelect={proLibSelect}
         modifyChecked={modifyChecked}
-        carVersion={carVersion}
+        counts={rowCounts(item as RowItem, callbacks.getCarNum)}
         callbacks={callbacks}
       />
     );
@@ -362,7 +362,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
         isShopCar
         proLibSelect={proLibSelect}
         modifyChecked={modifyChecked}
-        carVersion={carVersion}
+        counts={rowCounts(line as RowItem, callbacks.getCarNum)}
         callbacks={callbacks}
       />
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -35,6 +35,56 @@ describe('product tab', () => {
     DeviceEventEmitter.emit(AppConstants.CLEAR_PRODUCT_CAR, null);
     await new Promise((r) => setTimeout(r, 100));
     expect(await world.requests()).toEqual([]);
+  });
+});
+
+describe('counts on the list rows', () => {
+  // The list row of a product (its master row, not one of an accessory block).
+  const rowOf = (name: string) => {
+    const list = within(screen.getByLabelText('proFlatList'));
+    const row = list.getAllByLabelText(/^productItem\d+$/).find((r) => within(r).queryByText(name));
+    if (!row) throw new Error(`no row of ${name}`);
+    return within(row);
+  };
+  const press = (name: string, button: 'Add' | 'Cut') =>
+    fireEvent.press(rowOf(name).getByLabelText(new RegExp(`^productItemCount${button}\\d+$`)));
+  const shown = (name: string) => rowOf(name).getByLabelText(/^productItemCount\d+$/);
+
+  it('follow every change of the car, an accessory changed alone included', async () => {
+    await world.control('car', { lines: [] });
+    render(<ProductScreen />);
+    await screen.findAllByText('TV-S2100-8P 交换机');
+    fireEvent.press(screen.getByLabelText('AP'));
+    await waitFor(() => expect(rowOf('TV-AP720 吸顶AP')).toBeTruthy());
+    expect(shown('TV-AP720 吸顶AP')).toHaveDisplayValue('0');
+
+    // "+" on the master fills its required accessories and opens its block.
+    press('TV-AP720 吸顶AP', 'Add');
+    await waitFor(() => expect(shown('TV-AP720 吸顶AP')).toHaveDisplayValue('1'));
+    await waitFor(() => expect(shown('AP 安装支架')).toHaveDisplayValue('2'));
+    expect(shown('PoE 电源适配器')).toHaveDisplayValue('1');
+    expect(rowOf('AP 安装支架').queryByText(/该配件总共需要/)).toBeNull();
+
+    // "-" on one accessory changes no other count: that row alone shows it, with its shortfall.
+    press('AP 安装支架', 'Cut');
+    await waitFor(() => expect(shown('AP 安装支架')).toHaveDisplayValue('1'));
+    expect(rowOf('AP 安装支架').getByText('*该配件总共需要2个')).toBeTruthy();
+    expect(shown('TV-AP720 吸顶AP')).toHaveDisplayValue('1');
+    expect(shown('PoE 电源适配器')).toHaveDisplayValue('1');
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    press('AP 安装支架', 'Cut');
+    await waitFor(() => expect(shown('AP 安装支架')).toHaveDisplayValue('0'));
+    expect(rowOf('AP 安装支架').getByText('*该配件总共需要2个')).toBeTruthy();
+    press('PoE 电源适配器', 'Add');
+    await waitFor(() => expect(shown('PoE 电源适配器')).toHaveDisplayValue('2'));
+    expect(shown('AP 安装支架')).toHaveDisplayValue('0');
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+
+    press('TV-AP720 吸顶AP', 'Add');
+    await waitFor(() => expect(shown('AP 安装支架')).toHaveDisplayValue('4'));
+    expect(shown('TV-AP720 吸顶AP')).toHaveDisplayValue('2');
+    expect(shown('PoE 电源适配器')).toHaveDisplayValue('2');
+    expect(rowOf('AP 安装支架').queryByText(/该配件总共需要/)).toBeNull();
   });
 });
 

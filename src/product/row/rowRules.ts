@@ -79,6 +79,25 @@ export const rowId = (item: RowItem) => (item.id ?? item.productId) as Id;
 const asCount = (n: number | '' | undefined) => Number(n) || 0;
 
 /**
+ * The counts a list row draws, as one text: its own and, under its accessory block, each
+ * accessory's under it, and whether its block is to open. The list draws a row again after a car
+ * change only when this text (or its record) changed.
+ */
+export function rowCounts(
+  item: RowItem,
+  getCarNum: (productId?: Id, masterId?: Id | null) => number | '',
+): string {
+  const id = rowId(item);
+  let out = String(getCarNum(id));
+  if (Number(item.flag) > 0 && Array.isArray(item.accessories)) {
+    for (const acc of item.accessories as (RowItem | null)[]) {
+      if (acc) out += `,${String(getCarNum(rowId(acc), id))}`;
+    }
+  }
+  return item.expanded === true ? `${out};open` : out;
+}
+
+/**
  * The shortfall of an accessory row: need = the master's count × `mustSelect`, own = its count
  * under the master; a number when own is below need, else null.
  */
