@@ -330,10 +330,13 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
       setSheetVisible((v) => !v);
     };
 
-    const topNavClick = (tab: number) => {
-      setProLibSelect(tab);
-      void queries.topNavClick(tab);
-    };
+    const topNavClick = useCallback(
+      (tab: number) => {
+        setProLibSelect(tab);
+        void queries.topNavClick(tab);
+      },
+      [queries],
+    );
 
     const onEditCustomPriceDone = useCallback(
       (product: RowItem, price: string) => replaceList(withDealPrice(queries.list ?? [], product.id, price)),
@@ -400,9 +403,11 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
         />
       );
 
-    const content = (
-      <View style={styles.fill}>
-        {search ? null : (
+    // The controls around the list show nothing of the car: their elements are made again only when
+    // what they show changes, so a car change does not draw them again.
+    const topRow = useMemo(
+      () =>
+        search ? null : (
           <View style={styles.topRow}>
             <MyNetTabItem
               text={i18n('产品库')}
@@ -460,32 +465,55 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
               </Pressable>
             ) : null}
           </View>
-        )}
-        <View style={styles.body}>
+        ),
+      [search, picker, showInventory, proLibSelect, topNavClick, queries],
+    );
+    const sidebarArea = useMemo(
+      () =>
+        search ? null : (
+          <ProductSidebar
+            ref={sidebar}
+            currentState={proLibSelect}
+            onItemClick={(i) => void queries.categoryItemClick(i, true)}
+            onAddProduct={() => goCustomAddOrEditScreen()}
+          />
+        ),
+      [search, proLibSelect, queries, goCustomAddOrEditScreen],
+    );
+    const narrowing = useMemo(
+      () => (
+        <>
           {search ? null : (
-            <ProductSidebar
-              ref={sidebar}
+            <ProductTopBar
+              ref={topBar}
               currentState={proLibSelect}
-              onItemClick={(i) => void queries.categoryItemClick(i, true)}
-              onAddProduct={() => goCustomAddOrEditScreen()}
+              isShopCar={!picker}
+              modifyPriceChecked={modifyChecked}
+              onSortSelectChange={(s) => void queries.onSortSelectChange(s)}
+              onFilterSelectDone={(types, series) => void queries.onFilterSelectDone(types, series)}
+              onLabelsLoaded={(l) => labels.current?.setTypeLbels(l)}
+              onModifyCheckChanged={setModifyChecked}
             />
           )}
+          {proLibSelect === 0 ? (
+            <ProductLabelsView ref={labels} onLbelSelected={(l) => void queries.onLbelSelected(l)} />
+          ) : null}
+        </>
+      ),
+      [search, picker, proLibSelect, modifyChecked, queries],
+    );
+    const discountSheet = useMemo(
+      () => <EditDiscountView ref={discount} onEditDoneDone={onEditCustomPriceDone} />,
+      [onEditCustomPriceDone],
+    );
+
+    const content = (
+      <View style={styles.fill}>
+        {topRow}
+        <View style={styles.body}>
+          {sidebarArea}
           <View style={styles.fill}>
-            {search ? null : (
-              <ProductTopBar
-                ref={topBar}
-                currentState={proLibSelect}
-                isShopCar={!picker}
-                modifyPriceChecked={modifyChecked}
-                onSortSelectChange={(s) => void queries.onSortSelectChange(s)}
-                onFilterSelectDone={(types, series) => void queries.onFilterSelectDone(types, series)}
-                onLabelsLoaded={(l) => labels.current?.setTypeLbels(l)}
-                onModifyCheckChanged={setModifyChecked}
-              />
-            )}
-            {proLibSelect === 0 ? (
-              <ProductLabelsView ref={labels} onLbelSelected={(l) => void queries.onLbelSelected(l)} />
-            ) : null}
+            {narrowing}
             <View style={styles.fill} onLayout={onListLayout}>
               {listArea}
             </View>
@@ -549,7 +577,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
             />
           </View>
         )}
-        <EditDiscountView ref={discount} onEditDoneDone={onEditCustomPriceDone} />
+        {discountSheet}
       </View>
     );
 
