@@ -175,13 +175,11 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
 export async function holdRequests(page: Page, method: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith(`/${method}`),
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-  );
+  // a pattern, not a function: Playwright matches it itself, without asking this process per request
+  await page.route(new RegExp(`/${method}(\\?|$)`), async (route) => {
+    await released;
+    await route.continue();
+  });
   return release;
 }
 
