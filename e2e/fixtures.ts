@@ -21,6 +21,8 @@ export interface Injection {
 
 export interface RecordedRequest {
   seq: number;
+  /** When the sandbox received it (ms since the epoch). */
+  time: number;
   key: string;
   path: string;
   headers: Record<string, string>;

@@ -27,8 +27,14 @@ export interface RouteRow {
   refresh?: string;
   /** Accessibility label of a list the walk scrolls to its end to ask its next page. */
   loadMore?: string;
-  /** Why the walk only opens the screen and leaves it alone (a screen that writes on opening, ...). */
-  note?: string;
+  /** Spinners inside elements whose label ends so are content (a running job's mark), not loading. */
+  ownSpinners?: string;
+  /** Accessibility label of the screen's frame where it draws no kit header (or search field). */
+  frame?: string;
+  /** The route a screen moves on to by itself (the start screen to the login form). */
+  leadsTo?: string;
+  /** Writes the screen makes by itself on opening ("service/method"), e.g. confirming the task it shows. */
+  opensWith?: string[];
 }
 
 const byId = <T extends Record<string, unknown>>(list: T[], key: keyof T, id: unknown): T => {
@@ -102,11 +108,12 @@ export const seeded = {
 
 export const routeTable: Record<string, RouteRow> = {
   // signed-out set
-  StartScreen: { set: 'signedOut' },
+  StartScreen: { set: 'signedOut', leadsTo: 'Login' },
   Login: { set: 'signedOut' },
   BindTelNumber: { set: 'signedOut', params: { action: 'bind', unionId: 'union-walk' } },
   // in both sets
-  RegistAccount: { params: { action: 'regist' } },
+  // reports the address of the IP-geolocation answer on opening
+  RegistAccount: { params: { action: 'regist' }, opensWith: ['tolvanet-manager/tenant/tenantAddress'] },
   AgreeMent: { params: { type: 1 } },
 
   // tabs
@@ -148,7 +155,7 @@ export const routeTable: Record<string, RouteRow> = {
 
   // devices and ports
   DevManagement: { params: { netInfo: seeded.hangzhou } },
-  DeviceUpgrade: { params: { netInfo: network(5011) } },
+  DeviceUpgrade: { params: { netInfo: network(5011) }, ownSpinners: 'upingView' },
   DeviceDetail: {
     params: { device: seeded.deviceOfEachType[0] },
     variants: seeded.deviceOfEachType.slice(1).map((d) => ({ device: d })),
@@ -165,7 +172,13 @@ export const routeTable: Record<string, RouteRow> = {
   AddDeviceWithSN: { params: { netWorkId: seeded.own.id } },
   AddDeviceWithWifi: {},
   SNCodeScan: { params: { desc: '扫描设备条形码、SN' } },
-  QRCodeDevList: { params: { devData: '' } },
+  QRCodeDevList: {
+    params: {
+      devData: JSON.stringify({
+        o: { n: '规划门店', d: { t: 3, m: 'HBX500', s: 'GWQR00000001' }, v: [{ t: 5, c: 2 }] },
+      }),
+    },
+  },
   FindDevice: { params: { list: [] } },
   CreateNewNet4Wifi: {},
   DistributeConfig: { params: {} },
@@ -197,7 +210,11 @@ export const routeTable: Record<string, RouteRow> = {
   BusinessMap: { params: { networkId: seeded.own.id } },
   AddVlan: { params: { networkId: seeded.own.id } },
   SelectDevices: { params: { networkId: seeded.own.id, vlanName: 'VLAN10', selectedDvices: [] } },
-  IssuedConfig: { params: { configTaskInfo: { taskId: 'walk-task', configPreviewList: [] }, vlanId: '10' } },
+  // confirms the task it shows on opening
+  IssuedConfig: {
+    params: { configTaskInfo: { taskId: 'walk-task', configPreviewList: [] }, vlanId: '10' },
+    opensWith: ['tolvanet-manager/networkBussinessConfig/configConfirm'],
+  },
   AddWiFi: {
     params: { networkId: seeded.own.id, vlanItem: vlan10, isEdit: false },
     variants: [{ networkId: seeded.own.id, vlanItem: vlan10, isEdit: true, editIndex: 0 }],
