@@ -108,8 +108,8 @@ export const seeded = {
 
 export const routeTable: Record<string, RouteRow> = {
   // signed-out set
-  StartScreen: { set: 'signedOut', leadsTo: 'Login' },
-  Login: { set: 'signedOut' },
+  StartScreen: { set: 'signedOut', leadsTo: 'Login', frame: 'loginBtn' },
+  Login: { set: 'signedOut', frame: 'loginBtn' },
   BindTelNumber: { set: 'signedOut', params: { action: 'bind', unionId: 'union-walk' } },
   // in both sets
   // reports the address of the IP-geolocation answer on opening

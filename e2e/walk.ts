@@ -265,6 +265,8 @@ export async function openSignedOut(page: Page, sandbox: SandboxWorld, again = f
   // the snapshot is written on every load where the storage is empty
   if (again) await page.evaluate(() => localStorage.clear());
   else await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
+  // the version check waits, so the one-click simulator is set before the start screen asks it
+  await sandbox.inject({ method: 'checkAppVersion', delayMs: 1500 });
   await page.goto(sandbox.appUrl);
   await page.waitForFunction(() =>
     Boolean((globalThis as { __appTestHooks?: Record<string, unknown> }).__appTestHooks?.oneClickLogin),
@@ -287,11 +289,11 @@ export async function signInByForm(
   await page.getByLabel('account', { exact: true }).last().fill('demo');
   await page.getByLabel('password', { exact: true }).last().fill('Demo@1234');
   const box = page.getByLabel('checkBoxContainer', { exact: true }).last();
-  if (!(await box.isChecked())) await box.click();
+  if (!(await box.isChecked())) await box.click({ timeout: 5000 });
   let silentFailures = 0;
   for (let i = 0; i < attempts; i += 1) {
     await takeWatched(page);
-    await button.click();
+    await button.click({ timeout: 5000 });
     const started = Date.now();
     while (Date.now() - started < SETTLE_LIMIT_MS) {
       if (await page.getByLabel('netTab', { exact: true }).isVisible()) return { ok: true, silentFailures };
