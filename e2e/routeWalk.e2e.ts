@@ -33,15 +33,25 @@ const writesOf = (results: StepResult[]) =>
       .map((q) => `${r.id}: ${q.key}`);
   });
 
-/** Calls sent again more than once within 2 s of a 792 answer to the same call. */
+/**
+ * Calls repeated more than once after a 792: within 2 s of a 792 answer, the same call (key and
+ * body) may come back with a renewed token once for each of its copies that got the 792, never more
+ * (a screen may send one call twice at once; a retry that meets a 792 again must not retry).
+ */
 function repeatsAfter792(results: StepResult[]): string[] {
   const same = (a: RecordedRequest, b: RecordedRequest) =>
     a.key === b.key && JSON.stringify(a.body) === JSON.stringify(b.body);
+  const token = (q: RecordedRequest) => q.headers['x-access-token'] ?? '';
   return results.flatMap((r) =>
     r.requests.flatMap((q, i) => {
       if (q.fault !== 'token792') return [];
-      const again = r.requests.slice(i + 1).filter((x) => same(x, q) && x.time - q.time < 2000);
-      return again.length > 1 ? [`${r.id}: ${q.key} sent ${again.length} times after a 792`] : [];
+      const expired = r.requests.filter((x) => same(x, q) && token(x) === token(q) && x.fault === 'token792');
+      const again = r.requests
+        .slice(i + 1)
+        .filter((x) => same(x, q) && token(x) !== token(q) && x.time - q.time < 2000);
+      return again.length > expired.length
+        ? [`${r.id}: ${q.key} sent ${again.length} times after ${expired.length} answer(s) 792`]
+        : [];
     }),
   );
 }
