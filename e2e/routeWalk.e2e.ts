@@ -38,7 +38,7 @@ const writesOf = (results: StepResult[]) =>
  * body) may come back with a renewed token once for each of its copies that got the 792, never more
  * (a screen may send one call twice at once; a retry that meets a 792 again must not retry).
  */
-function repeatsAfter792(results: StepResult[]): string[] {
+function repeatsAfter792(results: StepResult[], clean: Map<string, StepResult>): string[] {
   const same = (a: RecordedRequest, b: RecordedRequest) =>
     a.key === b.key && JSON.stringify(a.body) === JSON.stringify(b.body);
   const token = (q: RecordedRequest) => q.headers['x-access-token'] ?? '';
@@ -46,10 +46,12 @@ function repeatsAfter792(results: StepResult[]): string[] {
     r.requests.flatMap((q, i) => {
       if (q.fault !== 'token792') return [];
       const expired = r.requests.filter((x) => same(x, q) && token(x) === token(q) && x.fault === 'token792');
+      // copies the screen sends anyway (it sent them in the clean run too) may follow the renewal
+      const copies = (clean.get(r.id)?.requests ?? []).filter((x) => same(x, q)).length;
       const again = r.requests
         .slice(i + 1)
         .filter((x) => same(x, q) && token(x) !== token(q) && x.time - q.time < 2000);
-      return again.length > expired.length
+      return again.length > expired.length + Math.max(0, copies - 1)
         ? [`${r.id}: ${q.key} sent ${again.length} times after ${expired.length} answer(s) 792`]
         : [];
     }),
@@ -113,7 +115,7 @@ async function runWalk(page: Page, sandbox: SandboxWorld, seed: number) {
     const chaos = [...chaosOut, ...chaosIn];
     const report = await sandbox.chaos({ off: true });
     log(`-- faults injected: ${JSON.stringify(report.byKind)}`);
-    failures.chaos = [...problemsOf(chaos), ...writesOf(chaos), ...repeatsAfter792(chaos)];
+    failures.chaos = [...problemsOf(chaos), ...writesOf(chaos), ...repeatsAfter792(chaos, cleanById)];
     // several screens keep their last data without a word when a load fails, as their own rules
     // say: reported, not failed
     const silent = silentFailures(chaos, cleanById);
