@@ -30,10 +30,15 @@ export const ODD_INPUTS: readonly string[] = [
 
 /**
  * A dialog whose text matches this would delete, unbind, restart, transfer, log out or delete the
- * account: it is answered with one of `CANCEL_TEXTS`.
+ * account, or hand a call ("呼叫") to the phone's dialler, which a browser cannot play (Chromium's
+ * prompt for the "tel:" handler takes the page's input for the rest of the run): it is answered
+ * with one of `CANCEL_TEXTS`.
  */
-export const DANGEROUS_DIALOG = /删除|解绑|解除绑定|重启|移交|转让|退出|注销/;
+export const DANGEROUS_DIALOG = /删除|解绑|解除绑定|重启|移交|转让|退出|注销|呼叫/;
 export const CANCEL_TEXTS: readonly string[] = ['取消', '取消注销'];
+
+/** The tab host's tabs. */
+const TAB_LABELS = ['salesTab', 'productTab', 'netTab', 'toolsTab', 'accountInfoTab'];
 
 interface Candidate {
   /** press: a button, link or other element that takes presses; label: any other labelled element. */
@@ -51,6 +56,8 @@ interface Survey {
   /** The signed-in set is up (its tab host is a route of the root stack). */
   signedIn: boolean;
   canGoBack: boolean;
+  /** The route in front. */
+  route: string | null;
 }
 
 /**
@@ -143,6 +150,7 @@ function surveyPage([cancelTexts, dangerSource]: readonly [readonly string[], st
     blank: !hasText && !hasPicture,
     signedIn: routeNames.includes('TabScreen'),
     canGoBack: hooks?.canGoBack?.() === true,
+    route: (hooks?.currentRoute?.() as string | null | undefined) ?? null,
   };
 }
 
@@ -151,6 +159,8 @@ interface MonkeyState {
   sandbox: SandboxWorld;
   random: Random;
   log: string[];
+  /** How often each element (by its description) was pressed: the less, the likelier next time. */
+  pressed: Map<string, number>;
 }
 
 const survey = (page: Page) => page.evaluate(surveyPage, [CANCEL_TEXTS, DANGEROUS_DIALOG.source] as const);
@@ -177,6 +187,14 @@ async function step(s: MonkeyState, seen: Survey, n: number): Promise<void> {
     return;
   }
   const of = (kind: Candidate['kind']) => seen.candidates.filter((c) => c.kind === kind);
+  // now and then a tab, so that the run does not stay in the first tab's screens
+  const tabs = seen.candidates.filter((c) => TAB_LABELS.some((t) => c.what.includes(`[${t}]`)));
+  if (tabs.length > 0 && random.next() < 0.06) {
+    const tab = random.pick(tabs);
+    log.push(`${n}: press ${tab.what}`);
+    await clickAt(page, tab);
+    return;
+  }
   const fields = of('field');
   const pressables =
     of('press').length > 0 && random.next() < 0.85 ? of('press') : [...of('press'), ...of('label')];
@@ -206,7 +224,8 @@ async function step(s: MonkeyState, seen: Survey, n: number): Promise<void> {
     return;
   }
   if (pressables.length === 0) return;
-  const target = random.pick(pressables);
+  const target = random.pickWeighted(pressables, (c) => 1 / (1 + (s.pressed.get(c.what) ?? 0)));
+  s.pressed.set(target.what, (s.pressed.get(target.what) ?? 0) + 1);
   log.push(`${n}: press ${target.what}`);
   await clickAt(page, target);
 }
@@ -222,6 +241,7 @@ test.describe('monkey run', () => {
       { message: '确定删除?', buttons: ['取消', '确定'], cancel: '取消' },
       { message: '确定重启设备?', buttons: ['取消', '确定'], cancel: '取消' },
       { message: '注销账号您将无法继续使用服务', buttons: ['取消注销', '确定注销'], cancel: '取消注销' },
+      { message: '呼叫：400 000 0000', buttons: ['取消', '确定'], cancel: '取消' },
       { message: '保存修改?', buttons: ['取消', '确定'], cancel: null },
     ];
     for (const c of cases) {
@@ -240,7 +260,7 @@ test.describe('monkey run', () => {
       await clickAt(page, seen.dangerCancel ?? seen.candidates.find((x) => x.what.includes('"确定"'))!);
       await expect(page.getByText(c.message)).toHaveCount(0);
     }
-    expect(await callHook(page, 'alertPresses')).toEqual(['取消', '取消', '取消注销', '确定']);
+    expect(await callHook(page, 'alertPresses')).toEqual(['取消', '取消', '取消注销', '取消', '确定']);
 
     // a screen's own: the logout confirmation of the settings
     await callHook(page, 'openRoute', 'SettingScreen', { wxNickName: '' });
@@ -261,7 +281,7 @@ test.describe('monkey run', () => {
     });
     await openSignedIn(page, sandbox);
     await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
-    const s: MonkeyState = { page, sandbox, random: createRandom(SEED), log: [] };
+    const s: MonkeyState = { page, sandbox, random: createRandom(SEED), log: [], pressed: new Map() };
     const fail = (why: string) => {
       throw new Error(
         `${why}\nseed ${SEED} (replay: MONKEY_SEED=${SEED} MONKEY_STEPS=${STEPS})\nlast steps:\n` +
@@ -269,6 +289,7 @@ test.describe('monkey run', () => {
       );
     };
     let reopened = 0;
+    const visited = new Set<string>();
     const check = async () => {
       if (pageProblems.errors.length) fail(`uncaught page error: ${pageProblems.errors.join(' | ')}`);
       const seen = await drawnSurvey(page);
@@ -277,6 +298,7 @@ test.describe('monkey run', () => {
     };
     for (let n = 1; n <= STEPS; n++) {
       let seen = await check();
+      if (seen.route) visited.add(seen.route);
       if (!seen.signedIn) {
         // a way out of the signed-in app that no dialog guarded: noted, and the run goes on signed in
         reopened += 1;
@@ -293,7 +315,10 @@ test.describe('monkey run', () => {
       await page.waitForTimeout(100);
     }
     await check();
-    console.log(`monkey seed ${SEED}: ${STEPS} steps, ${reopened} sign-ins again`);
+    console.log(
+      `monkey seed ${SEED}: ${STEPS} steps, ${reopened} sign-ins again, ${visited.size} routes: ` +
+        [...visited].sort().join(' '),
+    );
     if (process.env.MONKEY_LOG) console.log(s.log.join('\n'));
     expect(pageProblems.errors).toEqual([]);
   });

@@ -5,6 +5,8 @@ export interface Random {
   next(): number;
   /** One element of a non-empty list. */
   pick<T>(list: readonly T[]): T;
+  /** One element of a non-empty list, each as likely as its weight (> 0). */
+  pickWeighted<T>(list: readonly T[], weight: (item: T) => number): T;
 }
 
 export function createRandom(seed: number): Random {
@@ -16,5 +18,17 @@ export function createRandom(seed: number): Random {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { next, pick: (list) => list[Math.floor(next() * list.length)] };
+  return {
+    next,
+    pick: (list) => list[Math.floor(next() * list.length)],
+    pickWeighted(list, weight) {
+      const weights = list.map(weight);
+      let r = next() * weights.reduce((a, b) => a + b, 0);
+      for (let i = 0; i < list.length; i++) {
+        r -= weights[i];
+        if (r < 0) return list[i];
+      }
+      return list[list.length - 1];
+    },
+  };
 }
