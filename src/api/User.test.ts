@@ -129,6 +129,19 @@ describe('tenant record', () => {
     expect(store.getState().userInfos.isLogined).toBe(false);
   });
 
+  it.each([
+    ['a text', '坏数据'],
+    ['a list', [{ userId: '1001' }]],
+    ['a number', 7],
+  ])('fails on %s for the user record and keeps the login and the cache', async (_kind, data) => {
+    await signIn();
+    const first = await User.getTenantInfo(true);
+    await world.inject({ method: 'getUserById', data });
+    await expect(User.getTenantInfo(true)).rejects.toMatchObject({ name: 'ApiError' });
+    expect(store.getState().userInfos.isLogined).toBe(true);
+    await expect(User.getTenantInfo()).resolves.toBe(first);
+  });
+
   it('a failed call fails getTenantInfo and keeps the cache', async () => {
     await signIn();
     const first = await User.getTenantInfo(true);

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { config } from '@/app/config';
 import { Base64 } from '@/api/Base64';
 import { call } from '@/api/call';
-import { HttpClient } from '@/api/HttpClient';
+import { ApiError, HttpClient } from '@/api/HttpClient';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { findAreaByName, getAreaTable } from '@/utils/AreaTable';
 
@@ -152,12 +152,15 @@ async function getTenantInfo(force = false): Promise<TenantInfo | null> {
     HttpClient.logout();
     return null;
   }
-  const user = (await call('vexo-usercenter/user', 'getUserById', { userId })) as UserRecord | null;
-  if (!user || typeof user !== 'object') {
+  const reply: unknown = await call('vexo-usercenter/user', 'getUserById', { userId });
+  if (reply === null || reply === undefined || reply === '') {
     console.log('getUserById: empty reply');
     HttpClient.logout();
     return null;
   }
+  // a reply of another type is a broken answer, not an unknown user: the login stays
+  if (typeof reply !== 'object' || Array.isArray(reply)) throw new ApiError(undefined, undefined, {});
+  const user = reply as UserRecord;
   const info: TenantInfo = {
     userId: user.userId,
     userName: user.name,
