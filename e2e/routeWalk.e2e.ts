@@ -11,7 +11,8 @@ import { expect, test, type RecordedRequest, type SandboxWorld } from './fixture
 import { routeTable } from './routeTable';
 import { openSignedOut, signInByForm, walk, watchPage, type StepResult } from './walk';
 
-const CHAOS_RATE = 0.3;
+// WALK_RATE sets another rate for a harsher soak run
+const CHAOS_RATE = Number(process.env.WALK_RATE) || 0.3;
 const FIXED_SEEDS = [101, 202, 303];
 
 /** Writes the app makes by itself while a screen is open (visit statistics). */
