@@ -20,7 +20,9 @@ describe('the screen registry', () => {
       const screenOf = def.load ? await loadScreen(def) : def.component;
       expect([def.name, typeof screenOf]).toEqual([def.name, expect.stringMatching(/^(function|object)$/)]);
     }
-  });
+    // Every screen module is transformed and loaded here: with a cold transform cache (a fresh
+    // machine) that alone takes about 20 s.
+  }, 90_000);
 
   it('gives the phones each lazy screen at once through getComponent', () => {
     for (const def of lazyRoutes) {
