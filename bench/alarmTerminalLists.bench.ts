@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { writeSnapshot } from '../e2e/snapshot';
 import { control, measureNetworkList, pct, type ListFigures } from './networkList.bench';
-import { median, withWebBench } from './webBench';
+import { firstReplyEnd, median, scrollUntilRows, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 3;
 const ROWS = Number(process.env.ROWS) || 2000;
@@ -77,37 +77,14 @@ async function loadOnce(browser: Browser, base: string, c: ListCase): Promise<Lo
     { polling: 'raf', timeout: 60_000 },
   );
   const shown = await page.evaluate(() => performance.now());
-  const reply = await page.evaluate((method) => {
-    const first = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(method)) as PerformanceResourceTiming[];
-    return first[0].responseEnd;
-  }, c.method);
+  const reply = await firstReplyEnd(page, c.method);
 
-  // Plain page script (a text): the bundler's helpers for named functions do not exist there.
-  const scrolled = (await page.evaluate(`new Promise((resolve) => {
-    const host = document.querySelector('[aria-label="${c.list}"]');
-    const scroller = [host, ...host.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 10,
-    ) || host;
-    const pages = () => performance.getEntriesByType('resource')
-      .filter((e) => e.name.includes('${c.method}') && e.responseEnd > 0).length;
-    const out = [];
-    const start = performance.now();
-    let last = start;
-    let n = 0;
-    const step = () => {
-      const now = performance.now();
-      if (n > 0) out.push(now - last);
-      last = now;
-      n += 1;
-      scroller.scrollTop += 120;
-      const rows = pages() * ${c.pageSize};
-      if (rows >= ${ROWS} || now - start > 120000) resolve({ out, rows, ms: now - start });
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`)) as { out: number[]; rows: number; ms: number };
+  const scrolled = await scrollUntilRows(page, {
+    list: c.list,
+    method: c.method,
+    pageSize: c.pageSize,
+    rows: ROWS,
+  });
   await context.close();
   return { afterReply: shown - reply, frames: scrolled.out, rows: scrolled.rows, ms: scrolled.ms };
 }

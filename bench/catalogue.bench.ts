@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { writeSnapshot } from '../e2e/snapshot';
 import { control, pct } from './networkList.bench';
 import { lastCall, sendable } from './recorded';
-import { median, withWebBench } from './webBench';
+import { firstReplyEnd, median, scrollUntilRows, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 3;
 const ROWS = 500;
@@ -79,39 +79,17 @@ async function loadOnce(browser: Browser, base: string): Promise<Load> {
     { polling: 'raf', timeout: 60_000 },
   );
   const shown = await page.evaluate(() => performance.now());
-  const reply = await page.evaluate((method) => {
-    const first = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(method)) as PerformanceResourceTiming[];
-    return first[0].responseEnd;
-  }, PAGE_METHOD);
+  const reply = await firstReplyEnd(page, PAGE_METHOD);
 
   // A product of the seeded ones without accessories (the second row), before scrolling away.
   const car = await carChange(page, base, 1);
 
-  const scrolled = (await page.evaluate(`new Promise((resolve) => {
-    const host = document.querySelector('${sel('proFlatList')}');
-    const scroller = [host, ...host.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 10,
-    ) || host;
-    const pages = () => performance.getEntriesByType('resource')
-      .filter((e) => e.name.includes('${PAGE_METHOD}') && e.responseEnd > 0).length;
-    const out = [];
-    const start = performance.now();
-    let last = start;
-    let n = 0;
-    const step = () => {
-      const now = performance.now();
-      if (n > 0) out.push(now - last);
-      last = now;
-      n += 1;
-      scroller.scrollTop += 120;
-      const rows = pages() * ${PAGE_SIZE};
-      if (rows >= ${ROWS} || now - start > 120000) resolve({ out, rows, ms: now - start });
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`)) as { out: number[]; rows: number; ms: number };
+  const scrolled = await scrollUntilRows(page, {
+    list: 'proFlatList',
+    method: PAGE_METHOD,
+    pageSize: PAGE_SIZE,
+    rows: ROWS,
+  });
   await context.close();
   return { afterReply: shown - reply, frames: scrolled.out, rows: scrolled.rows, ...car };
 }
