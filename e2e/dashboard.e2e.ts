@@ -3,7 +3,7 @@
 // discovery and its dialog, the share checks, set-root from a search, and AP self-healing.
 import type { Frame, Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pickTool, test, type SandboxWorld } from './fixtures';
 
 const OWN = { id: 5001, name: '总部办公网', hideGroupId: 2001, accountUserId: '1001' };
 const VIEW_ONLY = { id: 5101, name: '合作方网络', shareAuth: 1, accountUserId: '1101' };
@@ -114,8 +114,7 @@ test.describe('network dashboard', () => {
   }) => {
     await openDashboard(page, sandbox, { network: OWN });
     await expect(label(page, 'allCount')).toHaveText('9');
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool2').click();
+    await pickTool(page, 2);
     await expect(label(page, 'discoveryDialog')).toBeVisible();
     await expect(label(page, 'discoveryCloseBtn')).toHaveText('后台执行');
     await expect(label(page, 'discoveryRetryBtn')).toBeDisabled();
@@ -145,8 +144,7 @@ test.describe('network dashboard', () => {
     // hidden, it goes on; another "一键发现" only reopens it
     await label(page, 'discoveryCloseBtn').click();
     await expect(label(page, 'discoveryDialog')).toHaveCount(0);
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool2').click();
+    await pickTool(page, 2);
     await expect(label(page, 'discoveryPercent')).toHaveText('95%');
     expect(await sandbox.requests('reFreshNetworkTopographicMap')).toHaveLength(2);
   });
@@ -157,8 +155,7 @@ test.describe('network dashboard', () => {
   }) => {
     await sandbox.inject({ method: 'reFreshNetworkTopographicMap', data: null });
     await openDashboard(page, sandbox, { network: OWN });
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool2').click();
+    await pickTool(page, 2);
     await expect(label(page, 'discoveryState')).toHaveText('发现失败');
     await expect(page.getByText('发现失败').first()).toBeVisible();
     const fill = await label(page, 'discoveryBarFill').evaluate((el) => el.style.width);
@@ -177,8 +174,7 @@ test.describe('network dashboard', () => {
     await expect.poll(async () => (await sandbox.requests('getNetworkOverview')).length).toBe(1);
     const [sent] = await sandbox.requests('getNetworkOverview');
     expect(sent.body).toEqual({ networkId: 5101, accountUserId: '1101' });
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool1').click();
+    await pickTool(page, 1);
     await expect(page.getByText('该分享网络只有浏览权限,不能添加设备')).toBeVisible();
     await label(page, 'tool9').click();
     await expect(page.getByText('该分享网络只有浏览权限,不能进行该操作')).toBeVisible();
@@ -195,8 +191,7 @@ test.describe('network dashboard', () => {
     const [overview] = await sandbox.requests('getNetworkOverview');
     expect(overview.body).toEqual({ networkId: 5002, accountUserId: null });
     await label(page, 'discoveryCloseBtn').click();
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool7').click();
+    await pickTool(page, 7);
     await expect(label(page, 'apHealthSwitch')).toBeVisible();
     await label(page, 'back').last().click();
     await expect(label(page, 'dashboardScroll')).toBeVisible();
@@ -216,8 +211,7 @@ test.describe('network dashboard', () => {
     await input.press('Enter');
     await label(page, 'searchItem0').click();
     await expect(label(page, 'headerTitle')).toHaveText('总部办公网');
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool9').click();
+    await pickTool(page, 9);
     const devSearch = label(page, 'searchKeyword').last();
     await expect(devSearch).toHaveAttribute('placeholder', '设备序列号、名称、管理地址、或者型号');
     await devSearch.fill('交换机');
@@ -239,8 +233,7 @@ test.describe('network dashboard', () => {
   }) => {
     await openSignedIn(page, sandbox);
     await page.getByText('总部办公网', { exact: true }).first().click();
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool7').click();
+    await pickTool(page, 7);
     const sw = label(page, 'apHealthSwitch');
     await expect(sw).toHaveAttribute('aria-checked', 'false');
     await sw.click();

@@ -3,7 +3,7 @@
 // long lists only on a user's scroll, the view-only share, refusals and unreadable replies.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pickTool, scrollToEnd, test, type SandboxWorld } from './fixtures';
 import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
@@ -28,8 +28,7 @@ test.describe('DHCP snooping', () => {
     await openSignedIn(page, sandbox);
     await expect(label(page, 'netTab')).toBeVisible();
     await callHook(page, 'openRoute', 'NetworkDetail', { network: NET });
-    await label(page, 'toolsBtn').click();
-    await label(page, 'tool5').click();
+    await pickTool(page, 5);
     await expect(label(page, 'topViewSwitch')).toHaveAttribute('aria-checked', 'true');
     // taking-part switches first
     await expect(rows(page)).toHaveCount(2);

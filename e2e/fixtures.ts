@@ -283,3 +283,27 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+/**
+ * Clicks a control of a sheet that is sliding in once it has stopped moving. The sheet is laid out
+ * at its place a frame before that frame is drawn, and the browser routes a click by the last
+ * drawn frame: a click sent in between reaches whatever lay under the sheet (on the dashboard, a
+ * chart's frame) and is lost.
+ */
+export async function clickWhenSettled(target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await target.page().waitForTimeout(120);
+      const after = await target.boundingBox();
+      return before !== null && after !== null && Math.abs(before.y - after.y) < 0.5;
+    })
+    .toBe(true);
+  await target.click();
+}
+
+/** Opens the dashboard's tools sheet and presses the tool of that type. */
+export async function pickTool(page: Page, type: number): Promise<void> {
+  await page.getByLabel('toolsBtn', { exact: true }).click();
+  await clickWhenSettled(page.getByLabel(`tool${type}`, { exact: true }));
+}

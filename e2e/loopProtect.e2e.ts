@@ -3,7 +3,7 @@
 // only on a user's scroll, a set before it carrying page 1 only.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pickTool, test, type SandboxWorld } from './fixtures';
 import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
@@ -14,8 +14,7 @@ async function openLoop(page: Page, sandbox: SandboxWorld) {
   await openSignedIn(page, sandbox);
   await expect(label(page, 'netTab')).toBeVisible();
   await callHook(page, 'openRoute', 'NetworkDetail', { network: NET });
-  await label(page, 'toolsBtn').click();
-  await label(page, 'tool6').click();
+  await pickTool(page, 6);
   await expect(label(page, 'topViewSwitch')).toBeVisible();
 }
 
