@@ -2,7 +2,7 @@
 // time, pull to refresh, and a menu per row to open, restart or unbind the device.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
@@ -14,13 +14,14 @@ import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
-import { HeaderBar, Loading } from '@/kit/screen';
+import { HeaderBar } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { Text } from '@/kit/Text';
 import { DevItemView, deviceListItemClick, devListStyles } from '@/network/device/DevItemView';
 
+import { DeviceCountList } from './DeviceCountList';
 import { DevManagementTopBar, getFirstShowType, type DeviceTypeTab } from './DevManagementTopBar';
-import { DEVICE_PAGE_SIZE, mergeDevicePage, typesPresent, withoutDevice } from './deviceList';
+import { DEVICE_PAGE_SIZE, mergeDevicePage, withoutDevice } from './deviceList';
+import { useTypeListLoad } from './useTypeListLoad';
 
 interface Params {
   netInfo?: NetworkRecord;
@@ -55,17 +56,13 @@ export function DevManagementScreen() {
   const [rows, setRows] = useState<DeviceRecord[]>([]);
   const [total, setTotal] = useState<number | null>(null);
   const [currentType, setCurrentType] = useState<number>(startType(typeId));
-  const [types, setTypes] = useState<number[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const { types, load, ...spinners } = useTypeListLoad('DevManagement');
 
   // what the handlers read between drawings
   const state = useRef({
     type: currentType,
     page: 1,
-    types: [] as number[],
     rows: [] as DeviceRecord[],
-    loadingMore: false,
     // a list drawn shorter than it will be can report its end before the user scrolled at all
     scrolled: false,
     menuOpen: false,
@@ -84,22 +81,10 @@ export function DevManagementScreen() {
   const loadData = useCallback(
     async (id: Id, type: number, status: number, page: number) => {
       const request = ++latest.current;
-      const endSpinners = () => {
-        state.current.loadingMore = false;
-        setRefreshing(false);
-        setLoadingMore(false);
-      };
-      try {
-        const present = typesPresent(await NetworkDetail.getVariousDevsUnderNet(String(id)));
-        if (!alive.current) return;
-        state.current.types = present;
-        setTypes(present);
-      } catch (e) {
-        console.log('DevManagement getVariousDevsUnderNet failed', (e as { code?: unknown })?.code);
-      }
+      await load.loadTypes(id, alive);
       if (!alive.current) return;
-      if (request !== latest.current) return endSpinners();
-      const present = state.current.types;
+      if (request !== latest.current) return load.endSpinners();
+      const present = load.presentTypes();
       const shown = present.length && !present.includes(type) ? getFirstShowType(present) : type;
       state.current.type = shown;
       setCurrentType(shown);
@@ -107,7 +92,7 @@ export function DevManagementScreen() {
         const reply = await DevInfo.getDeviceList(id, shown, status, page, DEVICE_PAGE_SIZE, userId);
         if (!alive.current) return;
         // a reply to an older request, or for a type no longer shown, is dropped
-        if (request !== latest.current || shown !== state.current.type) return endSpinners();
+        if (request !== latest.current || shown !== state.current.type) return load.endSpinners();
         state.current.page = page;
         state.current.scrolled = false;
         showRows(mergeDevicePage(state.current.rows, reply?.list, page));
@@ -119,9 +104,9 @@ export function DevManagementScreen() {
           toastError(e, '加载出错', 'DevManagement getDeviceList failed');
         }
       }
-      endSpinners();
+      load.endSpinners();
     },
-    [userId],
+    [userId, load],
   );
 
   useFocusEffect(
@@ -138,15 +123,15 @@ export function DevManagementScreen() {
   );
 
   const onRefresh = () => {
-    setRefreshing(true);
+    load.startRefresh();
     void loadData(networkId, state.current.type, -1, 1);
   };
 
   const onEndReached = () => {
     const s = state.current;
-    if (!s.scrolled || total === null || total <= s.rows.length || s.loadingMore || refreshing) return;
-    state.current.loadingMore = true;
-    setLoadingMore(true);
+    const busy = load.isLoadingMore() || spinners.refreshing;
+    if (!s.scrolled || total === null || total <= s.rows.length || busy) return;
+    load.startLoadingMore();
     void loadData(networkId, state.current.type, -1, state.current.page + 1);
   };
 
@@ -236,59 +221,33 @@ export function DevManagementScreen() {
         accountUserId={userId}
         onItemClicked={onTab}
       />
-      {total === null ? (
-        <View style={devListStyles.loading}>
-          <Loading />
-        </View>
-      ) : (
-        <View style={devListStyles.listArea}>
-          <Text
-            accessibilityLabel="devCount"
-            style={[devListStyles.countText, total > 0 ? null : { textAlign: 'center' }]}
-          >
-            {total > 0 ? `${i18n('设备台数:')}${total}` : i18n('暂无设备')}
-          </Text>
-          <FlatList
-            style={{ flex: 1 }}
-            data={rows}
-            keyExtractor={(d) => String(d.deviceId)}
-            renderItem={({ item, index }) => (
-              <DevItemView
-                item={item}
-                index={index}
-                deviceListItemClick={deviceListItemClick}
-                deviceListItemMoreClick={deviceListItemMoreClick}
-              />
-            )}
-            onScroll={(e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              if (contentOffset.y <= 0) return;
-              state.current.scrolled = true;
-              const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-              if (left <= layoutMeasurement.height * END_THRESHOLD) onEndReached();
-            }}
-            scrollEventThrottle={32}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={['#426BFF']}
-                tintColor="#426BFF"
-              />
-            }
-            ListFooterComponent={
-              loadingMore ? (
-                <View style={devListStyles.footer} accessibilityLabel="loadingMore">
-                  <ActivityIndicator size="small" color="#999" />
-                  <Text style={{ color: '#999', marginLeft: px2dp(12) }}>{i18n('正在加载更多')}</Text>
-                </View>
-              ) : null
-            }
+      <DeviceCountList
+        list={{ rows, total }}
+        spinners={spinners}
+        onRefresh={onRefresh}
+        countLabel="devCount"
+        countStyle={devListStyles.countText}
+        areaStyle={devListStyles.listArea}
+        style={{ flex: 1 }}
+        renderItem={({ item, index }) => (
+          <DevItemView
+            item={item}
+            index={index}
+            deviceListItemClick={deviceListItemClick}
+            deviceListItemMoreClick={deviceListItemMoreClick}
           />
-        </View>
-      )}
+        )}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          if (contentOffset.y <= 0) return;
+          state.current.scrolled = true;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left <= layoutMeasurement.height * END_THRESHOLD) onEndReached();
+        }}
+        scrollEventThrottle={32}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+      />
       <BottomSheetListMenu
         ref={menu}
         mneueLis={entries}

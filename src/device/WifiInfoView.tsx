@@ -3,7 +3,6 @@
 // list's end loads more. Hidden while there is nothing to show.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
 
 import { openTerminalSearch } from './BasicInfoView';
+import { DeviceListFooter } from './DeviceCountList';
 import { useDragFlag } from '@/kit/dragFlag';
 import { apRows, bandOfApSet, bandOfCode, encryption, type ApRadio, type WifiRow } from './wifiRules';
 
@@ -179,12 +179,7 @@ export function WifiInfoView({ deviceInfo, style, accessibilityLabel = 'wifiInfo
           );
         })}
       </ScrollView>
-      {loadingMore ? (
-        <View style={styles.footer} accessibilityLabel={`${L}LoadingMore`}>
-          <ActivityIndicator size="small" color="#999" />
-          <Text style={styles.footerText}>{i18n('正在加载更多')}</Text>
-        </View>
-      ) : null}
+      <DeviceListFooter shown={loadingMore} accessibilityLabel={`${L}LoadingMore`} />
     </View>
   );
 }
@@ -208,6 +203,4 @@ const styles = StyleSheet.create({
   ssid: { fontSize: px2dp(26), color: '#19182E', textAlign: 'center' },
   value: { fontFamily: 'D-DIN', fontSize: px2dp(30), color: '#19182E' },
   caption: { fontSize: px2dp(22), color: '#76799A', marginTop: px2dp(6) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: px2dp(20) },
-  footerText: { color: '#999', marginLeft: px2dp(12) },
 });

@@ -3,7 +3,7 @@
 // for an hour of today or tomorrow, and the cancel of a schedule.
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
@@ -15,13 +15,14 @@ import { i18n } from '@/kit/i18n';
 import { NetSheet } from '@/kit/NetSheet';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
-import { HeaderBar, Loading, RoundRectButton } from '@/kit/screen';
+import { HeaderBar, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { useSheetPresence } from '@/kit/useSheetPresence';
 import { parseQuartzExpression } from '@/utils/CommonUtils';
 
+import { DeviceCountList } from '../DeviceCountList';
 import { DevManagementTopBar, type DeviceTypeTab } from '../DevManagementTopBar';
-import { typesPresent } from '../deviceList';
+import { useTypeListLoad } from '../useTypeListLoad';
 import { useDragFlag } from '@/kit/dragFlag';
 import {
   chooseDay,
@@ -73,9 +74,7 @@ export function DeviceUpgradeScreen() {
     total: null,
     page: 1,
   }));
-  const [types, setTypesState] = useState<number[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const { types, load, ...spinners } = useTypeListLoad('DeviceUpgrade');
   const [versions, setVersions] = useState<DeviceVersion[]>([]);
   const [chosen, setChosenState] = useState(-1);
   const [versionOpen, setVersionOpen] = useState(false);
@@ -85,8 +84,6 @@ export function DeviceUpgradeScreen() {
   // what handlers and the timer read between drawings
   const live = useRef({
     list,
-    types: [] as number[],
-    loadingMore: false,
     chosen: -1,
     target: null as DeviceRecord | null,
     /** Counts the openings of the version sheet: a reply for an earlier one is dropped. */
@@ -111,41 +108,31 @@ export function DeviceUpgradeScreen() {
     live.current.schedule = s;
     setScheduleState(s);
   };
-  const endSpinners = () => {
-    live.current.loadingMore = false;
-    setRefreshing(false);
-    setLoadingMore(false);
-  };
-
-  const loadData = useCallback(async (id: Id, type: number, page: number) => {
-    try {
-      const present = typesPresent(await NetworkDetail.getVariousDevsUnderNet(String(id)));
+  const loadData = useCallback(
+    async (id: Id, type: number, page: number) => {
+      await load.loadTypes(id, alive);
       if (!alive.current) return;
-      live.current.types = present;
-      setTypesState(present);
-    } catch (e) {
-      console.log('DeviceUpgrade getVariousDevsUnderNet failed', (e as { code?: unknown })?.code);
-    }
-    if (!alive.current) return;
-    const shown = typeToLoad(live.current.types, type);
-    if (shown !== type) {
-      // only the type this load was for moves to the lowest present; a tab chosen since stays
-      if (live.current.list.type !== type) return endSpinners();
-      setList({ type: shown, rows: [], total: null, page: 1 });
-    }
-    try {
-      const reply = await DevInfo.getCanUpDeviceList(id, shown, page, -1, UPGRADE_PAGE_SIZE);
-      if (!alive.current) return;
-      const next = takeReply(live.current.list, shown, page, reply);
-      if (next) setList(next);
-    } catch (e) {
-      if (!alive.current) return;
-      console.log('DeviceUpgrade getDeviceCanUp failed', (e as { code?: unknown })?.code);
-      const next = takeFailure(live.current.list, shown);
-      if (next) setList(next);
-    }
-    endSpinners();
-  }, []);
+      const shown = typeToLoad(load.presentTypes(), type);
+      if (shown !== type) {
+        // only the type this load was for moves to the lowest present; a tab chosen since stays
+        if (live.current.list.type !== type) return load.endSpinners();
+        setList({ type: shown, rows: [], total: null, page: 1 });
+      }
+      try {
+        const reply = await DevInfo.getCanUpDeviceList(id, shown, page, -1, UPGRADE_PAGE_SIZE);
+        if (!alive.current) return;
+        const next = takeReply(live.current.list, shown, page, reply);
+        if (next) setList(next);
+      } catch (e) {
+        if (!alive.current) return;
+        console.log('DeviceUpgrade getDeviceCanUp failed', (e as { code?: unknown })?.code);
+        const next = takeFailure(live.current.list, shown);
+        if (next) setList(next);
+      }
+      load.endSpinners();
+    },
+    [load],
+  );
 
   const reload = useCallback(() => {
     const { type, page } = live.current.list;
@@ -174,7 +161,7 @@ export function DeviceUpgradeScreen() {
   // ---------------------------------------------------------------- list events
 
   const onRefresh = () => {
-    setRefreshing(true);
+    load.startRefresh();
     void loadData(networkId, live.current.list.type, 1);
   };
 
@@ -188,9 +175,8 @@ export function DeviceUpgradeScreen() {
     drag.onScroll();
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
-    if (!atEnd || !drag.isDragging() || !wantsNextPage(live.current.list, live.current.loadingMore)) return;
-    live.current.loadingMore = true;
-    setLoadingMore(true);
+    if (!atEnd || !drag.isDragging() || !wantsNextPage(live.current.list, load.isLoadingMore())) return;
+    load.startLoadingMore();
     void loadData(networkId, live.current.list.type, live.current.list.page + 1);
   };
 
@@ -408,7 +394,6 @@ export function DeviceUpgradeScreen() {
     );
   };
 
-  const { rows, total } = list;
   return (
     <View style={styles.container} accessibilityLabel="deviceUpgrade">
       <HeaderBar title={i18n('设备升级')} />
@@ -418,47 +403,21 @@ export function DeviceUpgradeScreen() {
         netWorkId={hasNetwork ? networkId : 0}
         onItemClicked={onTab}
       />
-      {total === null ? (
-        <View style={styles.loading}>
-          <Loading />
-        </View>
-      ) : (
-        <View style={styles.listArea}>
-          <Text
-            accessibilityLabel="upgradeCount"
-            style={[styles.count, total > 0 ? null : styles.countEmpty]}
-          >
-            {total > 0 ? `${i18n('设备台数:')}${total}` : i18n('暂无设备')}
-          </Text>
-          <FlatList
-            ref={(l) => drag.attach(l as never)}
-            style={styles.list}
-            data={rows}
-            keyExtractor={(d) => String(d.deviceId)}
-            renderItem={renderItem}
-            initialNumToRender={UPGRADE_PAGE_SIZE}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            {...drag.scrollProps}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={['#426BFF']}
-                tintColor="#426BFF"
-              />
-            }
-            ListFooterComponent={
-              loadingMore ? (
-                <View style={styles.footer} accessibilityLabel="loadingMore">
-                  <ActivityIndicator size="small" color="#999" />
-                  <Text style={styles.footerText}>{i18n('正在加载更多')}</Text>
-                </View>
-              ) : null
-            }
-          />
-        </View>
-      )}
+      <DeviceCountList
+        list={list}
+        spinners={spinners}
+        onRefresh={onRefresh}
+        countLabel="upgradeCount"
+        countStyle={styles.count}
+        areaStyle={styles.listArea}
+        listRef={(l) => drag.attach(l as never)}
+        style={styles.list}
+        renderItem={renderItem}
+        initialNumToRender={UPGRADE_PAGE_SIZE}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...drag.scrollProps}
+      />
       <NetSheet
         ref={versionRef}
         snapPoints={SHEET_SNAP}
@@ -498,10 +457,8 @@ export default DeviceUpgradeScreen;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   count: { fontSize: px2dp(32), color: '#3F4461', marginHorizontal: px2dp(32), marginVertical: px2dp(20) },
-  countEmpty: { textAlign: 'center' },
   list: { flex: 1, backgroundColor: '#F2F5FC', marginHorizontal: px2dp(32) },
   row: {
     flexDirection: 'row',
@@ -519,6 +476,4 @@ const styles = StyleSheet.create({
   upPicture: { width: px2dp(24), height: px2dp(24), marginLeft: px2dp(12) },
   suggest: { fontSize: px2dp(20), color: '#37D48D', marginLeft: px2dp(4) },
   smallButton: { width: px2dp(144), height: px2dp(48) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: px2dp(20) },
-  footerText: { color: '#999', marginLeft: px2dp(12) },
 });

@@ -133,10 +133,8 @@ export function DevItemView({
 /** Styles shared with the device list by type. */
 export const devListStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1, backgroundColor: '#F5F6FA' },
   countText: { fontSize: px2dp(24), color: '#76799A', margin: px2dp(24) },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: px2dp(20) },
 });
 
 const styles = StyleSheet.create({
