@@ -9,7 +9,7 @@ import type { FlowPoint, Id, PortRecord } from '@/api/records';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { HeaderBar } from '@/kit/screen';
-import { FlowChartView } from '@/kit/chart/FlowChartView';
+import { FlowChartView, type FlowChartViewProps } from '@/kit/chart/FlowChartView';
 import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 
 import { BasicInfoView } from './BasicInfoView';
@@ -32,6 +32,39 @@ const TREND_FAILED = '获取出口速率趋势失败';
 /** A trend reply as points: anything but a list draws empty. */
 const pointsOf = (reply: unknown): FlowPoint[] =>
   Array.isArray(reply) ? (reply.filter((p) => p && typeof p === 'object') as FlowPoint[]) : [];
+
+type Chart = 'rate' | 'ratio';
+
+/** What the two charts draw: the interface rate, and the bandwidth use in percent. */
+const CHARTS: Record<Chart, { title: string; unit?: string; blue: string; green: string }> = {
+  rate: { title: '接口速率', blue: 'uplinkRate', green: 'downlinkRate' },
+  ratio: { title: '带宽利用率', unit: '百分比(%)', blue: 'upBandwidthRatio', green: 'downBandwidthRatio' },
+};
+
+/** One of the port's up and down line charts, in the screen's chart styles. */
+function PortChart({
+  chart,
+  ...data
+}: { chart: Chart } & Pick<FlowChartViewProps, 'dropdownList' | 'flowList' | 'onSelect'>) {
+  const c = CHARTS[chart];
+  return (
+    <FlowChartView
+      accessibilityLabel="flowChartView"
+      title={i18n(c.title)}
+      unit={c.unit === undefined ? undefined : i18n(c.unit)}
+      blueLineTitle={i18n('上行')}
+      blueDataField={c.blue}
+      greenLineTitle={i18n('下行')}
+      greenDataField={c.green}
+      {...data}
+      style={portDetailStyles.flowChartView}
+      descViewStyle={portDetailStyles.flowChartDescView}
+      chartViewStyle={portDetailStyles.flowChartChartView}
+      titleViewStyle={portDetailStyles.flowChartTitleView}
+      titleTextStyle={portDetailStyles.flowChartTitleText}
+    />
+  );
+}
 
 const dropdown = (range: number): DropdownGroup[] => [
   { title: '时间', dropdownItem: RANGES, currentIndex: range },
@@ -75,7 +108,7 @@ export function PortDetailScreen() {
   }, [portId]);
 
   // replies are applied in the order they arrive, each to its own chart
-  const pick = (chart: 'rate' | 'ratio') => (_group: number, item: number) => {
+  const pick = (chart: Chart) => (_group: number, item: number) => {
     if (item !== 0 && item !== 1 && item !== 2) return;
     DevInfo.getDevicePortRateTrend(portId, item).then(
       (reply) => {
@@ -111,39 +144,13 @@ export function PortDetailScreen() {
         ) : null}
         {exceptional ? null : (
           <>
-            <FlowChartView
-              accessibilityLabel="flowChartView"
-              title={i18n('接口速率')}
-              blueLineTitle={i18n('上行')}
-              blueDataField="uplinkRate"
-              greenLineTitle={i18n('下行')}
-              greenDataField="downlinkRate"
-              dropdownList={rateDropdown}
-              flowList={rates}
-              onSelect={pick('rate')}
-              style={portDetailStyles.flowChartView}
-              descViewStyle={portDetailStyles.flowChartDescView}
-              chartViewStyle={portDetailStyles.flowChartChartView}
-              titleViewStyle={portDetailStyles.flowChartTitleView}
-              titleTextStyle={portDetailStyles.flowChartTitleText}
-            />
+            <PortChart chart="rate" dropdownList={rateDropdown} flowList={rates} onSelect={pick('rate')} />
             {showBandUsage ? (
-              <FlowChartView
-                accessibilityLabel="flowChartView"
-                title={i18n('带宽利用率')}
-                unit={i18n('百分比(%)')}
-                blueLineTitle={i18n('上行')}
-                blueDataField="upBandwidthRatio"
-                greenLineTitle={i18n('下行')}
-                greenDataField="downBandwidthRatio"
+              <PortChart
+                chart="ratio"
                 dropdownList={ratioDropdown}
                 flowList={ratios}
                 onSelect={pick('ratio')}
-                style={portDetailStyles.flowChartView}
-                descViewStyle={portDetailStyles.flowChartDescView}
-                chartViewStyle={portDetailStyles.flowChartChartView}
-                titleViewStyle={portDetailStyles.flowChartTitleView}
-                titleTextStyle={portDetailStyles.flowChartTitleText}
               />
             ) : null}
           </>
