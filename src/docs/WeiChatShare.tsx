@@ -1,12 +1,12 @@
 // The WeChat share sheet: "微信" (a chat) and "朋友圈" (the moments feed). It stays open after a
 // choice; "取消" or the backdrop close it.
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '@/api/records';
-import { SheetBackdrop } from '@/kit/BottomSheetListMenu';
 import { i18n } from '@/kit/i18n';
+import { FixedSheet } from '@/kit/NetSheet';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
@@ -52,7 +52,8 @@ export const WeiChatShare = forwardRef<WeiChatShareHandle, WeiChatShareProps>(fu
   { onSelected },
   ref,
 ) {
-  const { sheet, show, close, onAnimate, dismissed } = useSheetPresence();
+  const presence = useSheetPresence();
+  const { show, close } = presence;
   const kept = useRef<{ title: string; docId: Id | undefined; filePath: string | undefined }>({
     title: '',
     docId: undefined,
@@ -77,20 +78,7 @@ export const WeiChatShare = forwardRef<WeiChatShareHandle, WeiChatShareProps>(fu
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={SheetBackdrop}
-      backgroundStyle={styles.sheet}
-      onAnimate={onAnimate}
-      onDismiss={dismissed}
-    >
+    <FixedSheet presence={presence} snapPoints={snapPoints} backgroundStyle={styles.sheet}>
       <BottomSheetView style={styles.content}>
         <View style={styles.panel}>
           <Target
@@ -115,7 +103,7 @@ export const WeiChatShare = forwardRef<WeiChatShareHandle, WeiChatShareProps>(fu
           <Text style={styles.cancelText}>{i18n('取消')}</Text>
         </Pressable>
       </BottomSheetView>
-    </BottomSheetModal>
+    </FixedSheet>
   );
 });
 

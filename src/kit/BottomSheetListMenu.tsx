@@ -1,17 +1,12 @@
 // An action list that slides up from the bottom with a closing "取消" row. Held in a screen's tree
 // and opened through a ref (`show`, `disMiss`); presented by BottomSheetHost.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18n } from './i18n';
+import { FixedSheet } from './NetSheet';
 import { px2dp } from './px2dp';
 import { Text } from './Text';
 import { useSheetPresence } from './useSheetPresence';
@@ -37,20 +32,6 @@ export function menuLabel(item: MenuOption): string {
 
 /** Open height in design units: a row per entry, the grey band and the "取消" row. */
 export const menuSheetHeight = (entries: number) => entries * ROW + GAP + ROW;
-
-/** The sheets' backdrop: 0.2 opacity while open, closes the sheet on a tap, passes no touch. */
-export function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={1}
-      disappearsOnIndex={0}
-      opacity={0.2}
-      pressBehavior="close"
-      enableTouchThrough={false}
-    />
-  );
-}
 
 function Row({
   label,
@@ -79,7 +60,8 @@ function MenuImpl<T extends MenuOption>(
   { mneueLis, onMenuSelect, onDismiss }: BottomSheetListMenuProps<T>,
   ref: React.ForwardedRef<BottomSheetListMenuRef>,
 ) {
-  const { sheet, show, close, onAnimate, dismissed } = useSheetPresence(onDismiss);
+  const presence = useSheetPresence(onDismiss);
+  const { show, close } = presence;
   const entries = Array.isArray(mneueLis) ? mneueLis : [];
   const full = px2dp(menuSheetHeight(entries.length));
   const snapPoints = useMemo(() => [1, full], [full]);
@@ -87,20 +69,7 @@ function MenuImpl<T extends MenuOption>(
   useImperativeHandle(ref, () => ({ show, disMiss: close }), [show, close]);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={SheetBackdrop}
-      backgroundStyle={styles.sheet}
-      onAnimate={onAnimate}
-      onDismiss={dismissed}
-    >
+    <FixedSheet presence={presence} snapPoints={snapPoints} backgroundStyle={styles.sheet}>
       <BottomSheetView style={[styles.content, { height: full }]}>
         <View>
           {entries.map((item, i) => {
@@ -122,7 +91,7 @@ function MenuImpl<T extends MenuOption>(
         </View>
         <Row label={i18n('取消')} a11y="cacle" onPress={close} last />
       </BottomSheetView>
-    </BottomSheetModal>
+    </FixedSheet>
   );
 }
 

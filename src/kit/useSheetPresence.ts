@@ -38,3 +38,6 @@ export function useSheetPresence(onDismiss?: () => void) {
   }, [onDismiss]);
   return { sheet, show, close, onAnimate, dismissed };
 }
+
+/** What useSheetPresence returns. */
+export type SheetPresence = ReturnType<typeof useSheetPresence>;

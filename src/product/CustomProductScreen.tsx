@@ -1,15 +1,15 @@
 // The own-product editor (route "CustomProductScreen"): seven rows, the type sheet, the checks,
 // then add (guide price as typed) or edit (its numeric value); a save announces the change.
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductLib } from '@/api/ProductLib';
 import { RootNavigation } from '@/app/RootNavigation';
-import { SheetBackdrop } from '@/kit/BottomSheetListMenu';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
+import { FixedSheet } from '@/kit/NetSheet';
 import { SheetTextInput } from '@/kit/SheetTextInput';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen } from '@/kit/screen/BasicScreen';
@@ -40,7 +40,8 @@ export function CustomProductScreen() {
   const [form, setForm] = useState<CustomForm>(() => (params.product ? formOf(params.product) : emptyForm()));
   const [working, setWorking] = useState('');
   const [saving, setSaving] = useState(false);
-  const { sheet, show, close, onAnimate, dismissed } = useSheetPresence();
+  const presence = useSheetPresence();
+  const { show, close } = presence;
   const snapPoints = useMemo(() => ['25%', px2dp(850)], []);
   const titles = getOrginalType().map((t) => t.name);
 
@@ -150,20 +151,7 @@ export function CustomProductScreen() {
           onPress={() => void save()}
         />
       </View>
-      <BottomSheetModal
-        ref={sheet}
-        index={1}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture={false}
-        handleComponent={null}
-        backdropComponent={SheetBackdrop}
-        keyboardBehavior="interactive"
-        onAnimate={onAnimate}
-        onDismiss={dismissed}
-      >
+      <FixedSheet presence={presence} snapPoints={snapPoints} keyboardBehavior="interactive">
         <BottomSheetView style={styles.sheet} accessibilityLabel="typeSheet">
           <BottomSheetScrollView style={styles.types}>
             {titles.map((title) => (
@@ -216,7 +204,7 @@ export function CustomProductScreen() {
             </Pressable>
           </View>
         </BottomSheetView>
-      </BottomSheetModal>
+      </FixedSheet>
     </BasicScreen>
   );
 }

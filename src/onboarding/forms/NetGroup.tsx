@@ -1,14 +1,10 @@
 // The group sheet of the network step ("选择分组"): a flat list of the displayed groups with the
 // tick on the chosen one. It only reports the tapped entry; the form marks and dismisses.
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NetSheet, SheetBackdrop } from '@/kit/NetSheet';
 import { px2dp } from '@/kit/px2dp';
 import { GroupSelected } from '@/kit/pictures/GroupSelected';
 import { Text } from '@/kit/Text';
@@ -22,18 +18,6 @@ export interface NetGroupProps {
 }
 
 const SNAP_POINTS = ['25%', '50%'];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={1}
-      disappearsOnIndex={0}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
-}
 
 export function NetGroup({ groupList, bottomSheetModalRef, onSelectChange }: NetGroupProps) {
   const renderItem = useCallback(
@@ -54,16 +38,10 @@ export function NetGroup({ groupList, bottomSheetModalRef, onSelectChange }: Net
     [onSelectChange],
   );
   return (
-    <BottomSheetModal
+    <NetSheet
       ref={bottomSheetModalRef}
-      index={1}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
     >
@@ -87,7 +65,7 @@ export function NetGroup({ groupList, bottomSheetModalRef, onSelectChange }: Net
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
       />
-    </BottomSheetModal>
+    </NetSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 // The 方案特色 section of a list's preview: the features as a timeline, "添加" and each item's
 // "编辑" through the edit sheet, "删除" at once. Every change goes to the cloud when it is made.
-import { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,7 +8,7 @@ import { ProductLib } from '@/api/ProductLib';
 import type { Id, InventoryFeature } from '@/api/records';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
-import { NetSheet } from '@/kit/NetSheet';
+import { FixedSheet, sheetBackdrop } from '@/kit/NetSheet';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { Loading } from '@/kit/screen/Loading';
@@ -43,18 +43,7 @@ export interface FeaturesViewProps {
 }
 
 /** The sheet's backdrop: 40 % dark while open; a press closes the sheet. */
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={1}
-      disappearsOnIndex={0}
-      opacity={0.4}
-      pressBehavior="close"
-      enableTouchThrough={false}
-    />
-  );
-}
+const Backdrop = sheetBackdrop(0.4);
 
 export function FeaturesView({
   features,
@@ -107,7 +96,8 @@ export function FeaturesView({
     setEntry({});
     setMode(null);
   };
-  const { sheet, show, close, onAnimate, dismissed } = useSheetPresence(onClosed);
+  const presence = useSheetPresence(onClosed);
+  const { show, close } = presence;
   const snapPoints = useMemo(() => ['25%', px2dp(806)], []);
 
   const open = (how: FeatureMode, start: FeatureEntry) => {
@@ -167,16 +157,13 @@ export function FeaturesView({
           ))}
         </ScrollView>
       ) : null}
-      <NetSheet
-        ref={sheet}
+      <FixedSheet
+        presence={presence}
         snapPoints={snapPoints}
-        enablePanDownToClose={false}
         backdropComponent={Backdrop}
         backgroundStyle={styles.sheetGround}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
-        onAnimate={onAnimate}
-        onDismiss={dismissed}
       >
         <BottomSheetView style={styles.sheet} accessibilityLabel={`${accessibilityLabel}Sheet`}>
           <View style={styles.sheetTop}>
@@ -227,7 +214,7 @@ export function FeaturesView({
             />
           </View>
         </BottomSheetView>
-      </NetSheet>
+      </FixedSheet>
     </View>
   );
 }

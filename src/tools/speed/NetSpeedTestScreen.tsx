@@ -1,11 +1,6 @@
 // "NetSpeedTest": measures the connection against the chosen node: a live gauge, ping and jitter,
 // the progress bar, the location line and the best download and upload rates of the run.
-import {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModal,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { GaugeChart } from 'echarts/charts';
 import * as echarts from 'echarts/core';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -17,7 +12,7 @@ import { AlertDialog } from '@/kit/AlertDialog';
 import { PermissionRquestView } from '@/kit/dialogs';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
-import { NetSheet } from '@/kit/NetSheet';
+import { NetSheet, SheetBackdrop } from '@/kit/NetSheet';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
@@ -35,18 +30,6 @@ import { useSpeedTest } from './useSpeedTest';
 echarts.use([GaugeChart]);
 
 const SNAP_POINTS = ['30%', '70%'];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={1}
-      disappearsOnIndex={0}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
-}
 
 export function NetSpeedTestScreen() {
   const [running, setRunning] = useState(false);
@@ -235,7 +218,7 @@ export function NetSpeedTestScreen() {
         ref={sheet}
         snapPoints={SNAP_POINTS}
         index={1}
-        backdropComponent={Backdrop}
+        backdropComponent={SheetBackdrop}
         onDismiss={() => (sheetOpen.current = false)}
       >
         <BottomSheetScrollView contentContainerStyle={styles.sheetBody}>
