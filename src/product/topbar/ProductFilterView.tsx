@@ -1,17 +1,17 @@
 // The bottom sheet "筛选": the sub-types ("类型") and series ("系列") of the current category, one
 // choice each. "确定" confirms and reports; the close icon puts the confirmed selection back; the
 // back key closes and keeps the unconfirmed selection for the next opening.
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
-import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { actionBlue } from '@/kit/theme';
 import { backKey } from '@/platform/backKey';
 
 import { CustomBtn } from '../controls/CustomBtn';
+import { SlideUpSheet, useSlideUp } from '../controls/SlideUpSheet';
 import { filterReducer, initialFilter, rowsOfThree } from './filterSheet';
 
 const noProductType = require('@/assets/images/no_product_type.png');
@@ -67,28 +67,13 @@ function Group({
 export const ProductFilterView = forwardRef<ProductFilterViewHandle, ProductFilterViewProps>(
   function ProductFilterView({ onTypesSelectDone }, ref) {
     const [state, dispatch] = useReducer(filterReducer, undefined, initialFilter);
-    // The sheet stays drawn while it slides down after closing.
-    const [visible, setVisible] = useState(false);
-    const [slide] = useState(() => new Animated.Value(SHEET_HEIGHT));
+    const motion = useSlideUp(SHEET_HEIGHT, 70);
+    const { open: slideUp, close: slideDown } = motion;
 
     const open = useCallback(() => {
       dispatch({ type: 'open' });
-      setVisible(true);
-      // A slide down still running stops unfinished and leaves the sheet shown.
-      slide.stopAnimation();
-      slide.setValue(SHEET_HEIGHT);
-      Animated.spring(slide, { toValue: 0, tension: 70, friction: 8, useNativeDriver: false }).start();
-    }, [slide]);
-
-    const slideDown = useCallback(() => {
-      Animated.timing(slide, { toValue: SHEET_HEIGHT, duration: 200, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (!finished) return;
-          setVisible(false);
-          slide.setValue(SHEET_HEIGHT);
-        },
-      );
-    }, [slide]);
+      slideUp();
+    }, [slideUp]);
 
     useImperativeHandle(
       ref,
@@ -135,60 +120,53 @@ export const ProductFilterView = forwardRef<ProductFilterViewHandle, ProductFilt
 
     const empty = state.subTypes.length === 0 && state.seriesTypes.length === 0;
     return (
-      <Modal transparent visible={visible} animationType="none" onRequestClose={closeByBackKey}>
-        <View style={styles.dim} accessibilityLabel="filterSheet">
-          <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{i18n('筛选')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="filterClose"
-                style={styles.close}
-                onPress={closeIcon}
-              >
-                <SvgIcon name="Close" size={46} color="#666666" />
-              </Pressable>
-            </View>
-            {empty ? (
-              <View style={styles.empty}>
-                <Image source={noProductType} style={styles.emptyPicture} />
-                <Text style={styles.emptyText}>{i18n('暂无数据')}</Text>
-              </View>
-            ) : (
-              <ScrollView style={styles.body}>
-                <Group
-                  title={i18n('类型')}
-                  choices={state.subTypes}
-                  selected={state.selectedTypes}
-                  onPress={(value) => dispatch({ type: 'toggleType', value })}
-                />
-                <Group
-                  title={i18n('系列')}
-                  choices={state.seriesTypes}
-                  selected={state.selectedSeries}
-                  onPress={(value) => dispatch({ type: 'toggleSeries', value })}
-                />
-              </ScrollView>
-            )}
-            <View style={styles.footer}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="filterOk"
-                style={styles.ok}
-                onPress={confirm}
-              >
-                <Text style={styles.okText}>{i18n('确定')}</Text>
-              </Pressable>
-            </View>
-          </Animated.View>
+      <SlideUpSheet
+        motion={motion}
+        onRequestClose={closeByBackKey}
+        accessibilityLabel="filterSheet"
+        title={i18n('筛选')}
+        closeLabel="filterClose"
+        onClose={closeIcon}
+        centerTitle
+        style={styles.sheet}
+      >
+        {empty ? (
+          <View style={styles.empty}>
+            <Image source={noProductType} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{i18n('暂无数据')}</Text>
+          </View>
+        ) : (
+          <ScrollView style={styles.body}>
+            <Group
+              title={i18n('类型')}
+              choices={state.subTypes}
+              selected={state.selectedTypes}
+              onPress={(value) => dispatch({ type: 'toggleType', value })}
+            />
+            <Group
+              title={i18n('系列')}
+              choices={state.seriesTypes}
+              selected={state.selectedSeries}
+              onPress={(value) => dispatch({ type: 'toggleSeries', value })}
+            />
+          </ScrollView>
+        )}
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="filterOk"
+            style={styles.ok}
+            onPress={confirm}
+          >
+            <Text style={styles.okText}>{i18n('确定')}</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </SlideUpSheet>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, .5)', justifyContent: 'flex-end' },
   sheet: {
     height: SHEET_HEIGHT,
     backgroundColor: '#FFFFFF',
@@ -196,9 +174,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: px2dp(20),
     overflow: 'hidden',
   },
-  titleRow: { height: px2dp(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: px2dp(32), color: '#19182E', fontWeight: 'bold' },
-  close: { position: 'absolute', right: px2dp(30) },
   body: { flex: 1, paddingHorizontal: px2dp(30) },
   group: { marginBottom: px2dp(20) },
   groupTitle: { fontSize: px2dp(28), fontWeight: 'bold', color: '#19182E', marginVertical: px2dp(20) },
