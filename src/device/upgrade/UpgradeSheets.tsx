@@ -15,6 +15,19 @@ import { TimeSelectBtn } from './TimeSelectBtn';
 
 export const SHEET_SNAP = ['10%', '50%'];
 
+/** The "确定" at the right of either sheet's bottom row. */
+function OkButton({ accessibilityLabel, onPress }: { accessibilityLabel: string; onPress: () => void }) {
+  return (
+    <RoundRectButton
+      accessibilityLabel={accessibilityLabel}
+      text={i18n('确定')}
+      textSize={px2dp(28)}
+      customerStyles={styles.ok}
+      onPress={onPress}
+    />
+  );
+}
+
 export interface VersionSheetBodyProps {
   versions: readonly DeviceVersion[];
   chosen: number;
@@ -63,13 +76,7 @@ export function VersionSheetBody({ versions, chosen, onChoose, onAppoint, onOk }
           <SvgIcon name="AppointmentTime" size={36} color="#426BFF" />
           <Text style={styles.outlineText}>{i18n('预约升级')}</Text>
         </Pressable>
-        <RoundRectButton
-          accessibilityLabel="upgradeModalOkBtn"
-          text={i18n('确定')}
-          textSize={px2dp(28)}
-          customerStyles={styles.ok}
-          onPress={onOk}
-        />
+        <OkButton accessibilityLabel="upgradeModalOkBtn" onPress={onOk} />
       </View>
     </View>
   );
@@ -125,13 +132,7 @@ export function ScheduleSheetBody({ schedule, onDay, onSlot, onOk }: ScheduleShe
         <View style={styles.outline} accessibilityLabel="scheduleBox">
           <Text style={styles.boxText}>{scheduleBoxText(schedule)}</Text>
         </View>
-        <RoundRectButton
-          accessibilityLabel="scheduleOkBtn"
-          text={i18n('确定')}
-          textSize={px2dp(28)}
-          customerStyles={styles.ok}
-          onPress={onOk}
-        />
+        <OkButton accessibilityLabel="scheduleOkBtn" onPress={onOk} />
       </View>
     </View>
   );
