@@ -2,17 +2,16 @@
 // as one JSON text once the rules pass (interval, then size, then address).
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { navigateBack } from '@/app/RootNavigation';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
-import { BasicScreen, RoundRectButton, SettingItem, SettingItemType } from '@/kit/screen';
+import { SettingItem, SettingItemType } from '@/kit/screen';
 import { getRoamingParams, setRoamingParams, type RootState } from '@/store';
 
-import { PingParamRows } from '../ping/PingParamRows';
+import { PingParamsForm, usePingParamFields } from '../ping/PingParamsForm';
 import { intervalRule, isPingTarget, packetSizeRule, paramText } from '../ping/pingRules';
 import { readRoamingParams, roamingParamsText } from './roamingParams';
 
@@ -48,8 +47,8 @@ export function RoamingParamsScreen() {
     initialForm((route.params as { url?: unknown } | undefined)?.url, getRoamingParams(store.getState())),
   );
   const [address, setAddress] = useState(form.address);
-  const [interval, setIntervalValue] = useState<number | string>(form.interval);
-  const [size, setSize] = useState<number | string>(form.size);
+  const fields = usePingParamFields(form.interval, form.size);
+  const { interval, size } = fields;
 
   const complete = () => {
     const message = firstFailure(address, interval, size);
@@ -63,39 +62,25 @@ export function RoamingParamsScreen() {
   };
 
   return (
-    <BasicScreen title={i18n('Roaming参数设置')}>
-      <View style={styles.rows}>
-        <SettingItem
-          type={SettingItemType.INPUT}
-          title={i18n('Ping地址')}
-          labelWidht={px2dp(290)}
-          value={address}
-          accessibilityLabel="roamingAddress"
-          rule={() => i18n(urlRule(address))}
-          onValueChange={(v: string) => setAddress(v)}
-        />
-        <PingParamRows
-          labelPrefix="roaming"
-          interval={interval}
-          size={size}
-          onInterval={setIntervalValue}
-          onSize={setSize}
-        />
-      </View>
-      <RoundRectButton
-        text={i18n('完成')}
-        textSize={28}
-        customerStyles={styles.done}
-        accessibilityLabel="saveRoamingParams"
-        onPress={complete}
+    <PingParamsForm
+      title={i18n('Roaming参数设置')}
+      labelPrefix="roaming"
+      {...fields}
+      doneLabel="saveRoamingParams"
+      doneTextSize={28}
+      onDone={complete}
+    >
+      <SettingItem
+        type={SettingItemType.INPUT}
+        title={i18n('Ping地址')}
+        labelWidht={px2dp(290)}
+        value={address}
+        accessibilityLabel="roamingAddress"
+        rule={() => i18n(urlRule(address))}
+        onValueChange={(v: string) => setAddress(v)}
       />
-    </BasicScreen>
+    </PingParamsForm>
   );
 }
-
-const styles = StyleSheet.create({
-  rows: { paddingHorizontal: px2dp(32), backgroundColor: '#fff' },
-  done: { width: px2dp(320), alignSelf: 'center', marginTop: px2dp(60) },
-});
 
 export default RoamingParamsScreen;
