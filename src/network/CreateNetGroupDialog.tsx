@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { Modal, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
-import { Text, TextInput } from '@/kit/Text';
-import { currentTheme } from '@/kit/theme';
+import { Text } from '@/kit/Text';
 
-import { DialogButtons, dialogStyles as styles } from './sheetParts';
+import { DialogButtons, DialogField, dialogStyles as styles } from './sheetParts';
 
 export interface CreateNetGroupDialogProps {
   modalVisible: boolean;
@@ -28,13 +27,11 @@ export function CreateNetGroupDialog({ modalVisible, onCancle, onOk }: CreateNet
       <View style={styles.dim}>
         <View style={styles.box}>
           <Text style={styles.title}>{i18n('创建分组')}</Text>
-          <TextInput
+          <DialogField
             accessibilityLabel="netName"
-            style={styles.field}
             value={name}
             onChangeText={setName}
             placeholder={i18n('请输入分组名')}
-            placeholderTextColor={currentTheme.placeholderColor}
           />
           <DialogButtons
             cancelLabel="cancle"

@@ -9,14 +9,14 @@ import type { Id, NetworkRecord } from '@/api/records';
 import { navigateBack } from '@/app/RootNavigation';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
-import { Text, TextInput } from '@/kit/Text';
+import { Text } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 
 import { toast, toastError } from '@/kit/errorToast';
 import type { PickedGroup } from './groupTree';
 import { ArrDown } from './pictures';
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
-import { DialogButtons, dialogStyles } from './sheetParts';
+import { DialogButtons, DialogField, dialogStyles } from './sheetParts';
 
 export interface ModifyNetParams {
   network: NetworkRecord;
@@ -65,13 +65,11 @@ export function ModifyNetView() {
         <Text style={styles.title} accessibilityLabel="Title">
           {i18n('修改网络信息')}
         </Text>
-        <TextInput
+        <DialogField
           accessibilityLabel="newNetName"
-          style={styles.field}
           value={name}
           onChangeText={setName}
           placeholder={i18n('请输入网络名称')}
-          placeholderTextColor={currentTheme.placeholderColor}
         />
         <Pressable
           accessibilityRole="button"

@@ -1,12 +1,21 @@
-// Pieces shared by the network tab's dialogs: the "取消" / "确定" row of the small dialogs with
-// their styles.
+// Pieces shared by the network tab's dialogs: the name field and the "取消" / "确定" row of the
+// small dialogs with their styles.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
-import { Text } from '@/kit/Text';
+import { Text, TextInput, type TextInputProps } from '@/kit/Text';
 import { actionBlue, cancelGrey, currentTheme } from '@/kit/theme';
+
+/** A one-line text field of a small dialog; `placeholder` is shown as given. */
+export function DialogField(
+  props: Required<Pick<TextInputProps, 'accessibilityLabel' | 'value' | 'onChangeText' | 'placeholder'>>,
+) {
+  return (
+    <TextInput {...props} style={dialogStyles.field} placeholderTextColor={currentTheme.placeholderColor} />
+  );
+}
 
 export function DialogButtons({
   cancelLabel,

@@ -14,7 +14,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 import { LToast } from '@/kit/ToastKit';
-import { FormRow, formStyles } from '@/network/common/FormRow';
+import { FormRow, formStyles, InfoRow } from '@/network/common/FormRow';
 import { confirmThen, ReceiverFields } from '@/network/common/ReceiverFields';
 
 import { Select } from './Select';
@@ -66,11 +66,7 @@ export function ShareNetwork() {
   return (
     <BasicScreen title={i18n('分享网络')}>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
-        <FormRow label="网络名称">
-          <Text accessibilityLabel="netName" style={formStyles.valueText}>
-            {net.name ?? ''}
-          </Text>
-        </FormRow>
+        <InfoRow label="网络名称" value={net.name} a11y="netName" />
         <FormRow label="分享时间">
           <Select options={shareTimeOptions} selectItem={span} onSelect={(o) => setSpan(o)} />
         </FormRow>

@@ -12,7 +12,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { LToast } from '@/kit/ToastKit';
-import { FormRow, formStyles } from '@/network/common/FormRow';
+import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { confirmThen, ReceiverFields } from '@/network/common/ReceiverFields';
 import { useReceiverForm } from '@/network/share/useReceiverForm';
 
@@ -48,11 +48,7 @@ export function TransferNetwork() {
   return (
     <BasicScreen title={i18n('移交网络')}>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
-        <FormRow label="网络名称">
-          <Text accessibilityLabel="netName" style={formStyles.valueText}>
-            {net.name ?? ''}
-          </Text>
-        </FormRow>
+        <InfoRow label="网络名称" value={net.name} a11y="netName" />
         <ReceiverFields {...form.fields} />
         <RoundRectButton
           accessibilityLabel="transfer"
