@@ -2,6 +2,7 @@
 // adapter does and handed over as an option value; a text without a host is refused first.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { eventHandlers } from '@/platform/eventHandlers';
 import { targetHost } from '@/platform/ping/target';
 
 import {
@@ -23,12 +24,10 @@ interface NativeRoaming {
 
 const native: NativeRoaming | undefined = NativeModules.RoamingTestModule;
 const emitter = native ? new NativeEventEmitter(native as never) : undefined;
-const handlers = new Map<string, Set<(payload: unknown) => void>>();
+const handlers = eventHandlers();
 
 for (const name of [ROAMING_PING_RESULT_EVENT, ROAMING_ADD_EVENT, ROAMING_UPDATE_EVENT]) {
-  emitter?.addListener(name, (payload: unknown) => {
-    for (const h of [...(handlers.get(name) ?? [])]) h(payload);
-  });
+  emitter?.addListener(name, (payload: unknown) => handlers.emit(name, payload));
 }
 
 export const RoamingTestModule: RoamingTestModuleApi = {
@@ -46,15 +45,8 @@ export const RoamingTestModule: RoamingTestModuleApi = {
     const n = Number(await native.stopRoamingTest());
     return Number.isFinite(n) ? n : 0;
   },
-  addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    handlers.set(event, set);
-    set.add(handler);
-    return () => void set.delete(handler);
-  },
-  removeAllListener() {
-    handlers.clear();
-  },
+  addEventListener: handlers.add,
+  removeAllListener: handlers.clear,
 };
 
 export default RoamingTestModule;

@@ -4,6 +4,7 @@
 // `roamMs` later one add event carries "ADD" (duration and losses) then "UPDATE" (the new one).
 // Test hooks: "roamingTest"(walk) sets the walk ("reset" restores the default) and answers the log;
 // "roamingEmit"(name, payload) sends one raw event.
+import { eventHandlers } from '@/platform/eventHandlers';
 import { targetHost } from '@/platform/ping/target';
 import { registerTestHook } from '@/platform/testHook';
 
@@ -55,13 +56,11 @@ const DEFAULT_WALK: Required<RoamingWalk> = {
 
 let walk: Required<RoamingWalk> = { ...DEFAULT_WALK };
 const log = { starts: [] as { testAddress: string; host: string | null }[], stops: 0 };
-const handlers = new Map<string, Set<(payload: unknown) => void>>();
+const handlers = eventHandlers();
 let timer: ReturnType<typeof setTimeout> | null = null;
 let lost = 0;
 
-function emit(event: string, payload: unknown) {
-  for (const h of [...(handlers.get(event) ?? [])]) h(payload);
-}
+const emit = handlers.emit;
 
 function record(ap: WalkAp, extra: Partial<RoamingApRecord> = {}): RoamingApRecord {
   return {
@@ -145,15 +144,8 @@ export const RoamingTestModule: RoamingTestModuleApi = {
     halt();
     return lost;
   },
-  addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    handlers.set(event, set);
-    set.add(handler);
-    return () => void set.delete(handler);
-  },
-  removeAllListener() {
-    handlers.clear();
-  },
+  addEventListener: handlers.add,
+  removeAllListener: handlers.clear,
 };
 
 registerTestHook('roamingTest', (input?: RoamingWalk | 'reset') => {

@@ -2,6 +2,7 @@
 // option value, never a command line; a target without a host is refused before any native call.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { eventHandlers } from '@/platform/eventHandlers';
 import { targetHost } from '@/platform/ping/target';
 
 import type { TracertModuleApi, TracertOptions } from './types';
@@ -24,24 +25,16 @@ export const TRACERT_DATA_EVENT = constants.TRACERT_DATA_EVENT ?? 'TracertDataEv
 export const TRACERT_ERROR_EVENT = constants.TRACERT_ERROR_EVENT ?? 'TracertErrorEvent';
 
 const emitter = native ? new NativeEventEmitter(native as never) : undefined;
-const handlers = new Map<string, Set<(payload: unknown) => void>>();
+const handlers = eventHandlers();
 
 for (const name of [TRACERT_DATA_EVENT, TRACERT_ERROR_EVENT]) {
-  emitter?.addListener(name, (payload: unknown) => {
-    for (const h of [...(handlers.get(name) ?? [])]) h(payload);
-  });
+  emitter?.addListener(name, (payload: unknown) => handlers.emit(name, payload));
 }
 
 export const TracertModule: TracertModuleApi = {
   TRACERT_DATA_EVENT,
   TRACERT_ERROR_EVENT,
-  addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    handlers.set(event, set);
-    const h = handler as (payload: unknown) => void;
-    set.add(h);
-    return () => void set.delete(h);
-  },
+  addEventListener: handlers.add,
   async startTracert(options) {
     const host = targetHost(options.targetHost);
     if (!host) throw new Error('not a host');
@@ -51,9 +44,7 @@ export const TracertModule: TracertModuleApi = {
   stopTracert() {
     native?.stopTracert();
   },
-  removeAllListener() {
-    handlers.clear();
-  },
+  removeAllListener: handlers.clear,
 };
 
 export const { startTracert, stopTracert, removeAllListener } = TracertModule;

@@ -3,6 +3,7 @@
 // the trace; the target is only data there. Other web builds simulate one hop. The test hook
 // "tracert" scripts a trace instead: {resolved, hops: [{rtt, respondIp, delayMs}], unreachable:
 // "event" | "reject", lateError}; "reset" goes back to the defaults; each call returns the log.
+import { eventHandlers } from '@/platform/eventHandlers';
 import { sandboxEcho, sandboxEchoUrl } from '@/platform/ping/sandboxEcho';
 import { targetHost } from '@/platform/ping/target';
 import { registerTestHook } from '@/platform/testHook';
@@ -34,7 +35,7 @@ interface TracertLogEntry {
 
 let script: TracertScript | null = null;
 const log: TracertLogEntry[] = [];
-const handlers = new Map<string, Set<(payload: unknown) => void>>();
+const handlers = eventHandlers();
 let running = new AbortController();
 const HOP_TIMEOUT_MS = 3000;
 
@@ -48,9 +49,7 @@ registerTestHook('tracert', (options?: TracertScript | 'reset') => {
   return { log: log.map((e) => ({ ...e })), scripted: script !== null };
 });
 
-function emit(event: string, payload: unknown) {
-  for (const h of [...(handlers.get(event) ?? [])]) h(payload);
-}
+const emit = handlers.emit;
 
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<boolean>((resolve) => {
@@ -116,13 +115,7 @@ async function runSandbox(endpoint: string, host: string, signal: AbortSignal): 
 export const TracertModule: TracertModuleApi = {
   TRACERT_DATA_EVENT,
   TRACERT_ERROR_EVENT,
-  addEventListener(event, handler) {
-    const set = handlers.get(event) ?? new Set();
-    handlers.set(event, set);
-    const h = handler as (payload: unknown) => void;
-    set.add(h);
-    return () => void set.delete(h);
-  },
+  addEventListener: handlers.add,
   async startTracert(options) {
     const host = targetHost(options.targetHost);
     if (!host) {
@@ -146,9 +139,7 @@ export const TracertModule: TracertModuleApi = {
     running.abort();
     running = new AbortController();
   },
-  removeAllListener() {
-    handlers.clear();
-  },
+  removeAllListener: handlers.clear,
 };
 
 export const { startTracert, stopTracert, removeAllListener } = TracertModule;
