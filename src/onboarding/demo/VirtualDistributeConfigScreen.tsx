@@ -8,12 +8,11 @@ import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { LToast } from '@/kit/overlays';
 import { BasicScreen } from '@/kit/screen';
-import { useLatest } from '@/kit/useLatest';
 import type { WlanConfigRecord } from '@/onboarding/gateway/HBX';
 import { distributeConfigStyles as styles } from '@/onboarding/handover/distributeConfigStyles';
 import { GO_CONNECT } from '@/onboarding/handover/handOver';
 import { HandOverBody } from '@/onboarding/handover/HandOverBody';
-import { backKey } from '@/platform/backKey';
+import { startWithNetworkState, useBackKeyAsks } from '@/onboarding/handover/handOverScreen';
 import { NetworkStateService } from '@/platform/networkState';
 
 import { DemoHandOver, type DemoHandOverView } from './demoHandOver';
@@ -36,12 +35,7 @@ export function VirtualDistributeConfigScreen() {
       finish: () => resetAboveTabs([]),
     });
     flow.current = hand;
-    const off = NetworkStateService.addEventListener((info) => hand.onNetworkState(info));
-    hand.start();
-    return () => {
-      off();
-      hand.close();
-    };
+    return startWithNetworkState(hand);
   }, []);
 
   const askBack = () =>
@@ -49,15 +43,7 @@ export function VirtualDistributeConfigScreen() {
       { text: i18n('取消'), style: 'cancel' },
       { text: i18n('确定'), onPress: navigateBack },
     ]);
-  const askBackRef = useLatest(askBack);
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        askBackRef.current();
-        return true;
-      }),
-    [askBackRef],
-  );
+  useBackKeyAsks(askBack);
 
   const v = view;
   const phase = v?.phase ?? 0;

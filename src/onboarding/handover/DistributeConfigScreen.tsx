@@ -17,13 +17,13 @@ import { deviceDtos, networkDto, openRegisteredNetwork, probeCloud } from '@/onb
 import type { NetDataRecord } from '@/onboarding/forms/netForm';
 import { parseTree } from '@/onboarding/forms/netForm';
 import type { HBX, WanConfigRecord, WlanConfigRecord } from '@/onboarding/gateway/HBX';
-import { backKey } from '@/platform/backKey';
 import { NetworkStateService } from '@/platform/networkState';
 import { getDevList } from '@/store';
 
 import { HandOver, GO_CONNECT, type HandOverView } from './handOver';
 import { distributeConfigStyles } from './distributeConfigStyles';
 import { HandOverBody } from './HandOverBody';
+import { startWithNetworkState, useBackKeyAsks } from './handOverScreen';
 
 export interface DistributeConfigParams {
   wanConfig?: WanConfigRecord[];
@@ -68,12 +68,7 @@ export function DistributeConfigScreen() {
       onView: setView,
     });
     flow.current = hand;
-    const unsubscribe = NetworkStateService.addEventListener((info) => hand.onNetworkState(info));
-    hand.start();
-    return () => {
-      unsubscribe();
-      hand.close();
-    };
+    return startWithNetworkState(hand);
   }, [ssid, latest]);
 
   const askBack = () =>
@@ -87,15 +82,7 @@ export function DistributeConfigScreen() {
         },
       },
     ]);
-  const askBackRef = useLatest(askBack);
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        askBackRef.current();
-        return true;
-      }),
-    [askBackRef],
-  );
+  useBackKeyAsks(askBack);
 
   const v = view ?? { title: 'sent', description: '', button: GO_CONNECT, remaining: 20, phase: 0 };
   const disabled = v.remaining >= 1;
