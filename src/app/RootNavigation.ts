@@ -31,16 +31,27 @@ function selectTab(root: NavigationState, tab: TabName) {
   else navigationRef.dispatch(StackActions.popTo('TabScreen', { screen: tab }));
 }
 
-export function navigate(route: RouteTarget): void {
-  if (!navigationRef.isReady()) return;
+/**
+ * The root stack and the route's name and params when the stack can open it. A tab is selected here
+ * instead; a route the stack does not know, or a container not ready, gives nothing.
+ */
+function stackTarget(route: RouteTarget) {
+  if (!navigationRef.isReady()) return undefined;
   const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
   const root = navigationRef.getRootState();
-  if (!root) return;
+  if (!root) return undefined;
   if (isTab(name)) {
     selectTab(root, name);
-    return;
+    return undefined;
   }
-  if (!root.routeNames.includes(name)) return;
+  if (!root.routeNames.includes(name)) return undefined;
+  return { root, name, params };
+}
+
+export function navigate(route: RouteTarget): void {
+  const target = stackTarget(route);
+  if (!target) return;
+  const { root, name, params } = target;
   if (root.routes.some((r) => r.name === name)) {
     // back to the last route of that name, its params replaced; the screens above it close
     navigationRef.dispatch(StackActions.popTo(name, params));
@@ -51,16 +62,8 @@ export function navigate(route: RouteTarget): void {
 
 /** Opens the route as a new screen on top, even when one of that name is in the stack already. */
 export function push(route: RouteTarget): void {
-  if (!navigationRef.isReady()) return;
-  const { name, params } = typeof route === 'string' ? { name: route, params: undefined } : route;
-  const root = navigationRef.getRootState();
-  if (!root) return;
-  if (isTab(name)) {
-    selectTab(root, name);
-    return;
-  }
-  if (!root.routeNames.includes(name)) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  const target = stackTarget(route);
+  if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 export function navigateBack(): void {
