@@ -42,22 +42,25 @@ export interface TenantRecord {
   typeName?: string;
 }
 
+/** The user record's fields the kept tenant info copies as they are. */
+type CopiedUserField =
+  | 'userId'
+  | 'description'
+  | 'tel'
+  | 'mail'
+  | 'groupId'
+  | 'groupKey'
+  | 'groupShortName'
+  | 'tenantId'
+  | 'tenantName'
+  | 'company';
+
 /** The signed-in user and tenant as the app keeps them. */
-export interface TenantInfo {
-  userId?: string | number;
+export interface TenantInfo extends Pick<UserRecord, CopiedUserField> {
   userName?: string;
   nickName?: string;
-  description?: string;
-  tel?: string;
-  mail?: string;
-  groupId?: string | number;
-  groupKey?: string;
-  groupShortName?: string;
-  tenantId?: string | number;
-  tenantName?: string;
   /** Area codes from the province down. */
   address: string[];
-  company?: string;
   logoPath?: string;
   industry?: string;
   typeId?: string | number;
