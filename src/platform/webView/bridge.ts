@@ -10,7 +10,9 @@ export type BridgeEnvelope =
   | { [BRIDGE_TAG]: 'post'; data: string }
   | { [BRIDGE_TAG]: 'message'; data: string };
 
-const BRIDGE_SCRIPT = `(function () {
+// Both bridges: the page's postMessage towards the host, and the start of the listener for the
+// host's envelopes (each bridge goes on with its own checks of `e` and `m`).
+const BRIDGE_HEAD = `(function () {
   var host = window.parent;
   var tag = ${JSON.stringify(BRIDGE_TAG)};
   window.ReactNativeWebView = {
@@ -23,7 +25,9 @@ const BRIDGE_SCRIPT = `(function () {
   };
   window.addEventListener('message', function (e) {
     var m = e.data;
-    if (e.source !== host || !m || typeof m !== 'object' || !m[tag]) return;
+`;
+
+const BRIDGE_SCRIPT = `${BRIDGE_HEAD}    if (e.source !== host || !m || typeof m !== 'object' || !m[tag]) return;
     e.stopImmediatePropagation();
     if (m[tag] === 'inject' && typeof m.script === 'string') {
       try { (0, eval)(m.script); } catch (err) { console.error(err); }
@@ -34,20 +38,7 @@ const BRIDGE_SCRIPT = `(function () {
 })();`;
 
 // The bridge of a locked page: messages both ways, no script injection.
-export const LOCKED_BRIDGE_SCRIPT = `(function () {
-  var host = window.parent;
-  var tag = ${JSON.stringify(BRIDGE_TAG)};
-  window.ReactNativeWebView = {
-    postMessage: function (data) {
-      var m = {};
-      m[tag] = 'message';
-      m.data = String(data);
-      host.postMessage(m, '*');
-    }
-  };
-  window.addEventListener('message', function (e) {
-    var m = e.data;
-    if (!m || typeof m !== 'object' || !m[tag]) return;
+export const LOCKED_BRIDGE_SCRIPT = `${BRIDGE_HEAD}    if (!m || typeof m !== 'object' || !m[tag]) return;
     e.stopImmediatePropagation();
     if (e.source !== host || m[tag] !== 'post' || typeof m.data !== 'string') return;
     document.dispatchEvent(new MessageEvent('message', { data: m.data }));

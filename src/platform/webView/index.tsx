@@ -10,6 +10,15 @@ import type { LWebViewHandle, LWebViewProps } from './types';
 export type * from './types';
 export { isWebAddress, isWebSource } from './address';
 
+// No file access and no new windows: the page and locked modes.
+const SEALED = {
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+} as const;
+
 export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebView(props, ref) {
   const {
     source,
@@ -39,29 +48,29 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     }),
     [locked],
   );
+  // What every mode sets alike.
+  const common = {
+    source,
+    style: [transparent ? { backgroundColor: 'transparent' } : null, style],
+    accessibilityLabel,
+    overScrollMode,
+    scalesPageToFit,
+    onLoadEnd: () => onLoadEnd?.(),
+  };
   if (page) {
     if (!isWebSource(source)) return <View style={style} accessibilityLabel={accessibilityLabel} />;
     return (
       <WebView
         ref={view}
-        source={source}
-        style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
-        accessibilityLabel={accessibilityLabel}
+        {...common}
         javaScriptEnabled={javaScriptEnabled}
-        overScrollMode={overScrollMode}
         // Every address reaches the check below: one outside the list would go to the system.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(req) => isAllowedPageMove(req.url)}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
+        {...SEALED}
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
-        scalesPageToFit={scalesPageToFit}
-        onLoadEnd={() => onLoadEnd?.()}
         onNavigationStateChange={(state) => {
           if (typeof state.title === 'string') onTitle?.(state.title);
         }}
@@ -73,23 +82,14 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
     return (
       <WebView
         ref={view}
-        source={source}
-        style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
-        accessibilityLabel={accessibilityLabel}
+        {...common}
         javaScriptEnabled
-        overScrollMode={overScrollMode}
         androidLayerType={softwareLayer ? 'software' : undefined}
         originWhitelist={[originOf(baseUrl)]}
         // The page's own load only; links, redirects and frames go nowhere.
         onShouldStartLoadWithRequest={(req) => samePage(req.url, baseUrl)}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
+        {...SEALED}
         mixedContentMode="never"
-        scalesPageToFit={scalesPageToFit}
-        onLoadEnd={() => onLoadEnd?.()}
         onMessage={(e) => {
           if (fromPage(e.nativeEvent.url, baseUrl)) onMessage?.(e.nativeEvent.data);
         }}
@@ -99,11 +99,8 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
   return (
     <WebView
       ref={view}
-      source={source}
-      style={[transparent ? { backgroundColor: 'transparent' } : null, style]}
-      accessibilityLabel={accessibilityLabel}
+      {...common}
       javaScriptEnabled={javaScriptEnabled}
-      overScrollMode={overScrollMode}
       onShouldStartLoadWithRequest={(req) => {
         // A followed link leaves the view; the page's own load goes on.
         if (!onOpenLink || !/^https?:/i.test(req.url) || req.url === baseUrl) return true;
@@ -112,8 +109,6 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
       }}
       originWhitelist={['*']}
       allowFileAccess
-      scalesPageToFit={scalesPageToFit}
-      onLoadEnd={() => onLoadEnd?.()}
       onMessage={(e) => onMessage?.(e.nativeEvent.data)}
     />
   );
