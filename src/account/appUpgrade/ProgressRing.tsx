@@ -1,4 +1,4 @@
-// A ring that fills clockwise from the top: 0 to 100.
+// A ring filling clockwise from the top, 0 to 100: the upgrade's download, the feedback's upload.
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,10 +8,19 @@ export interface ProgressRingProps {
   progress: number;
   color: string;
   trackColor: string;
+  /** Round ends on the filled arc (the default); false leaves them square. */
+  roundCap?: boolean;
   children?: React.ReactNode;
 }
 
-export function ProgressRing({ radius, width, progress, color, trackColor }: ProgressRingProps) {
+export function ProgressRing({
+  radius,
+  width,
+  progress,
+  color,
+  trackColor,
+  roundCap = true,
+}: ProgressRingProps) {
   const side = (radius + width) * 2;
   const c = 2 * Math.PI * radius;
   const done = Math.min(100, Math.max(0, progress)) / 100;
@@ -26,7 +35,7 @@ export function ProgressRing({ radius, width, progress, color, trackColor }: Pro
         strokeWidth={width}
         fill="none"
         strokeDasharray={`${c * done} ${c}`}
-        strokeLinecap="round"
+        strokeLinecap={roundCap ? 'round' : undefined}
         transform={`rotate(-90 ${side / 2} ${side / 2})`}
       />
     </Svg>

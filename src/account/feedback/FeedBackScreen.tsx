@@ -2,8 +2,8 @@
 // multipart form. Without pictures a placeholder "feedBack.txt" is sent, with them "feedBack.zip".
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { ProgressRing } from '@/account/appUpgrade/ProgressRing';
 import { MultipartUpload } from '@/api/MultipartUpload';
 import { navigate, navigateBack } from '@/app/RootNavigation';
 import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
@@ -70,27 +70,20 @@ async function prepareFile(pictures: readonly string[]): Promise<{ name: string;
   return { name: FEEDBACK_ZIP, path };
 }
 
-function ProgressRing({ progress }: { progress: number }) {
+function UploadRing({ progress }: { progress: number }) {
   const radius = px2dp(120);
   const stroke = px2dp(15);
   const side = (radius + stroke) * 2;
-  const length = 2 * Math.PI * radius;
-  const done = Math.min(100, Math.max(0, progress)) / 100;
   return (
     <View style={{ width: side, height: side }} accessibilityLabel="feedbackProgress">
-      <Svg width={side} height={side}>
-        <Circle cx={side / 2} cy={side / 2} r={radius} stroke="#E8EEF9" strokeWidth={stroke} fill="none" />
-        <Circle
-          cx={side / 2}
-          cy={side / 2}
-          r={radius}
-          stroke="#1D77E8"
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${length * done} ${length}`}
-          transform={`rotate(-90 ${side / 2} ${side / 2})`}
-        />
-      </Svg>
+      <ProgressRing
+        radius={radius}
+        width={stroke}
+        progress={progress}
+        color="#1D77E8"
+        trackColor="#E8EEF9"
+        roundCap={false}
+      />
       <View style={styles.ringCentre}>
         <Text style={styles.ringNumber}>{progress}</Text>
         <Text style={styles.ringPercent}>%</Text>
@@ -312,7 +305,7 @@ export function FeedBackScreen() {
       {uploading ? (
         <View style={styles.overlay} accessibilityLabel="feedbackUploading">
           <View style={styles.progressBox}>
-            <ProgressRing progress={progress} />
+            <UploadRing progress={progress} />
           </View>
         </View>
       ) : null}
