@@ -16,6 +16,7 @@ import {
   seedNetworkData,
   shareOf,
   tenantGroups,
+  unreportedDeviceFields,
   visibleNetwork,
   writableNetwork,
   type SeedGroup,
@@ -378,14 +379,7 @@ function addDeviceTo(
     equipmentStatus: 6,
     equipmentModel: text(item.name),
     equipmentSerialNumber: text(item.serialNo),
-    equipmentMac: '',
-    ipAddress: '',
-    softwareVersion: '',
-    recommendVersion: '',
-    remark: '',
-    cpuUsage: 0,
-    memeryUsage: 0,
-    ports: [],
+    ...unreportedDeviceFields(),
   };
   devices(ctx.world).push(device);
   return { deviceId };

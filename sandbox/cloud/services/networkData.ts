@@ -176,6 +176,18 @@ function generatedServiceSets(d: SeedDevice) {
   }));
 }
 
+/** The fields of a device added to a network that has not reported yet: all blank, no ports. */
+export const unreportedDeviceFields = () => ({
+  equipmentMac: '',
+  ipAddress: '',
+  softwareVersion: '',
+  recommendVersion: '',
+  remark: '',
+  cpuUsage: 0,
+  memeryUsage: 0,
+  ports: [] as SeedPort[],
+});
+
 /** Builds a generated device's ports: switches get 8 copper ports with the first one as up-link. */
 export function generatedPorts(deviceId: number, type: number): SeedPort[] {
   return type === 1

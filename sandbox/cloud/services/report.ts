@@ -6,7 +6,7 @@ import JSZip from 'jszip';
 import { SHAPES, type ShapeName } from '../../../src/network/topology/testing/networks';
 import { raw, type SandboxModule, type World } from '../core';
 import { takeUpload } from './account';
-import { devices, networks, type SeedDevice } from './networkData';
+import { devices, networks, unreportedDeviceFields, type SeedDevice } from './networkData';
 import { generateNetworks } from './networkTab';
 
 const UPLOAD_KEY = 'tolvanet-manager/topographicMapConfig/uploadTopoImage';
@@ -85,14 +85,7 @@ export function generateTopology(w: World, count: number, shape: ShapeName, seed
       equipmentStatus: Number(d.equipmentStatus ?? 1),
       equipmentModel: d.equipmentModel ?? '',
       equipmentSerialNumber: `GEN${deviceId}`,
-      equipmentMac: '',
-      ipAddress: '',
-      softwareVersion: '',
-      recommendVersion: '',
-      remark: '',
-      cpuUsage: 0,
-      memeryUsage: 0,
-      ports: [],
+      ...unreportedDeviceFields(),
       isRoot: d.isRoot === true,
     };
     devices(w).push(record);
