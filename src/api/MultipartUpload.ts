@@ -112,6 +112,9 @@ async function post(request: UploadRequest): Promise<UploadOutcome> {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
+      // As for the client's calls: the login travels in the form, never in a cookie, so axios is
+      // kept from reading an XSRF cookie through the browser's asynchronous cookie store first.
+      withXSRFToken: false,
       onUploadProgress: onProgress
         ? (e: AxiosProgressEvent) => {
             const total = e.total ?? 0;
