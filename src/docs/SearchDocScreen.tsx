@@ -1,7 +1,7 @@
 // Document search: a history of keywords, a keyword search across all groups under the tabs "综合"
 // and one per group found, and the documents of one group for its tab.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PreSale } from '@/api/PreSale';
@@ -11,10 +11,13 @@ import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { statusBarInset } from '@/kit/screen/statusBar';
-import { SvgIcon } from '@/kit/SvgIcon';
-import { Text } from '@/kit/Text';
-import { keepInputFocus } from '@/kit/search/keepInputFocus';
-import { listSearchLook, SearchRow, type SearchInput } from '@/kit/search/SearchParts';
+import {
+  HistoryChips,
+  listSearchLook,
+  SearchRow,
+  type SearchInput,
+  type SearchLook,
+} from '@/kit/search/SearchParts';
 import { addDocSearchHistory, clearDocSearchHistory, getDocSearchHistory } from '@/store';
 
 import { searchGroupDocs, searchGroups, searchTabs } from './docLists';
@@ -22,43 +25,6 @@ import { DocListItem, NoMoreFoot, SectionBar, TopLabel, type TopLabelHandle } fr
 import { useDocSheets } from './useDocSheets';
 
 const OVERALL = -1;
-
-function DocHistory({
-  history,
-  onPick,
-  onClear,
-}: {
-  history: readonly string[];
-  onPick: (text: string) => void;
-  onClear: () => void;
-}) {
-  if (!history.length) return null;
-  return (
-    <View style={styles.history} {...keepInputFocus}>
-      <View style={styles.historyHead}>
-        <Text style={styles.heading}>{i18n('历史搜索')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="clearHistory" onPress={onClear} hitSlop={8}>
-          <SvgIcon name="Delete" size={46} color="#666" />
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always">
-        {history.map((h, i) => (
-          <Pressable
-            key={`${i}-${h}`}
-            accessibilityRole="button"
-            accessibilityLabel={`historyItem${i}`}
-            onPress={() => onPick(h)}
-            style={styles.chip}
-          >
-            <Text numberOfLines={1} style={styles.chipText}>
-              {h}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 export function SearchDocScreen() {
   const history = useSelector(getDocSearchHistory) ?? [];
@@ -148,7 +114,9 @@ export function SearchDocScreen() {
         }}
       />
       {historyMode ? (
-        <DocHistory
+        <HistoryChips
+          look={docSearchLook}
+          layout="row"
           history={history}
           onPick={(h) => {
             setText(h);
@@ -211,30 +179,16 @@ export function SearchDocScreen() {
   );
 }
 
-const docSearchLook = {
+const docSearchLook: SearchLook = {
   ...listSearchLook,
   field: { height: px2dp(64), borderRadius: px2dp(32) },
+  heading: { color: '#323959' },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F7FB' },
   area: { flex: 1, marginTop: px2dp(16) },
   results: { flex: 1, marginTop: px2dp(8) },
-  history: { paddingHorizontal: px2dp(32), paddingTop: px2dp(32) },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: px2dp(32), fontWeight: 'bold', color: '#323959' },
-  chip: {
-    minWidth: px2dp(80),
-    paddingHorizontal: px2dp(24),
-    height: px2dp(56),
-    borderRadius: px2dp(28),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: px2dp(20),
-    marginTop: px2dp(20),
-  },
-  chipText: { fontSize: px2dp(26), color: '#3F4461' },
 });
 
 export default SearchDocScreen;

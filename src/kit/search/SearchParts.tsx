@@ -1,4 +1,4 @@
-// The search row and the history chips of the alarm and terminal searches. A search runs when the
+// The search row and the history chips of the app's searches. A search runs when the
 // input loses the focus; on web the clear icon, "取消", the chips and the delete icon keep the
 // focus in the input, so a press on them never runs the search of the typed text first.
 import { NavigationContext } from '@react-navigation/native';
@@ -6,6 +6,7 @@ import React, { forwardRef, useContext } from 'react';
 import {
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -112,18 +113,37 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
   );
 });
 
+/** How the chips stand: wrapped over as many lines as they need, or in one row that scrolls sideways. */
+export type HistoryLayout = 'wrap' | 'row';
+
 export function HistoryChips({
   look = listSearchLook,
+  layout = 'wrap',
   history,
   onPick,
   onClear,
 }: {
   look?: SearchLook;
+  layout?: HistoryLayout;
   history: readonly string[];
   onPick: (text: string) => void;
   onClear: () => void;
 }) {
   if (!history.length) return null;
+  const inRow = layout === 'row';
+  const chips = history.map((h, i) => (
+    <Pressable
+      key={`${i}-${h}`}
+      accessibilityRole="button"
+      accessibilityLabel={`historyItem${i}`}
+      onPress={() => onPick(h)}
+      style={inRow ? styles.rowChip : styles.chip}
+    >
+      <Text numberOfLines={1} style={styles.chipText}>
+        {h}
+      </Text>
+    </Pressable>
+  ));
   return (
     <View style={[styles.history, look.history]} {...keepInputFocus}>
       <View style={styles.historyHead}>
@@ -132,21 +152,13 @@ export function HistoryChips({
           <SvgIcon name="Delete" size={look.remove.size} color={look.remove.color} />
         </Pressable>
       </View>
-      <View style={styles.chips}>
-        {history.map((h, i) => (
-          <Pressable
-            key={`${i}-${h}`}
-            accessibilityRole="button"
-            accessibilityLabel={`historyItem${i}`}
-            onPress={() => onPick(h)}
-            style={styles.chip}
-          >
-            <Text numberOfLines={1} style={styles.chipText}>
-              {h}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      {inRow ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always">
+          {chips}
+        </ScrollView>
+      ) : (
+        <View style={styles.chips}>{chips}</View>
+      )}
     </View>
   );
 }
@@ -244,6 +256,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: px2dp(20),
     marginBottom: px2dp(20),
+  },
+  rowChip: {
+    minWidth: px2dp(80),
+    paddingHorizontal: px2dp(24),
+    height: px2dp(56),
+    borderRadius: px2dp(28),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: px2dp(20),
+    marginTop: px2dp(20),
   },
   chipText: { fontSize: px2dp(26), color: '#3F4461' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
