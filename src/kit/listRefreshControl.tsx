@@ -1,17 +1,17 @@
-// The pull-to-refresh of the app's lists, in the action blue. A function rather than a component:
-// a scroll view clones the element it is given and wraps itself in it.
+// The pull-to-refresh of the app's lists, in the action blue: the component, and a function that
+// makes its element. The component hands every prop on, so the style and the child that a scroll
+// view gives the element it clones (to wrap itself in it) reach the RefreshControl.
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { actionBlue } from './theme';
 
+const spinner = [actionBlue];
+
+export function ListRefreshControl(props: RefreshControlProps) {
+  return <RefreshControl colors={spinner} tintColor={actionBlue} {...props} />;
+}
+
 export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[actionBlue]}
-      tintColor={actionBlue}
-    />
-  );
+  return <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 }

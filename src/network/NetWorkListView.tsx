@@ -2,7 +2,7 @@
 // the networks shared with the tenant. One request loads them all; the cards are virtualised, so
 // thousands of networks scroll smoothly. Carries the action menu of a network.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Api } from '@/api/Api';
 import type { Id, NetworkRecord } from '@/api/records';
@@ -10,6 +10,7 @@ import { navigate } from '@/app/RootNavigation';
 import { AlertDialog } from '@/kit/AlertDialog';
 import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
 import { i18n } from '@/kit/i18n';
+import { ListRefreshControl } from '@/kit/listRefreshControl';
 import { px2dp } from '@/kit/px2dp';
 import { EmptyData } from '@/kit/screen/EmptyData';
 import { Loading } from '@/kit/screen/Loading';
@@ -223,14 +224,7 @@ export function NetWorkListView({
         maxToRenderPerBatch={8}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={['#426BFF']}
-            tintColor="#426BFF"
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         accessibilityLabel={isShowShareNetList ? 'shareNetList' : 'myNetList'}
       />
     );

@@ -3,7 +3,7 @@
 // handed to the share sheet (on the web the download is the offer).
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { inventoryFileName, ProductLib } from '@/api/ProductLib';
 import type { InventoryDetail, InventoryFeature } from '@/api/records';
@@ -11,6 +11,7 @@ import { RootNavigation } from '@/app/RootNavigation';
 import { EditAlert } from '@/kit/dialogs/EditAlert';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
+import { ListRefreshControl } from '@/kit/listRefreshControl';
 import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { BackgroundScreen } from '@/kit/screen/BackgroundScreen';
@@ -191,14 +192,7 @@ function PreviewScreen() {
       <ScrollView
         style={styles.body}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            colors={['#426BFF']}
-            tintColor="#426BFF"
-            onRefresh={() => void load(true)}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={() => void load(true)} />}
       >
         <ProductListView style={styles.table} showLoading={loading} inventoryDetail={detail} />
         <FeaturesView

@@ -2,7 +2,7 @@
 // open an alarm's device, open the alarm search.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MyNet } from '@/api/MyNet';
 import { NetworkDetail } from '@/api/NetworkDetail';
@@ -14,6 +14,7 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { EmptyData, HeaderBar, Loading } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
+import { ListRefreshControl } from '@/kit/listRefreshControl';
 import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
 import { mayChange } from '@/network/common/ListParts';
 import { usePagedList } from '@/network/common/usePagedList';
@@ -159,14 +160,7 @@ export function AlarmListScreen() {
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
         ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={['#426BFF']}
-            tintColor="#426BFF"
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={5}
         windowSize={7}
       />

@@ -2,7 +2,7 @@
 // terminal and monitoring off in the cloud, a switch turns terminal monitoring on.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
@@ -16,6 +16,7 @@ import { px2dp } from '@/kit/px2dp';
 import { HeaderBar, Loading, SettingItem } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
+import { ListRefreshControl } from '@/kit/listRefreshControl';
 import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
 import { mayChange } from '@/network/common/ListParts';
 import { usePagedList } from '@/network/common/usePagedList';
@@ -169,14 +170,7 @@ export function TerminalListScreen() {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<LoadMoreFooter shown={loadingMore} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={['#426BFF']}
-            tintColor="#426BFF"
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={10}
         windowSize={7}
       />

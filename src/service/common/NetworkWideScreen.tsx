@@ -2,11 +2,12 @@
 // toggle, the list of switches (hidden, not emptied, while the toggle is off) and "下发配置", shown
 // only where the network may be changed and something changed.
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DeviceRecord } from '@/api/records';
 import { CustomSwitch } from '@/kit/dialogs/CustomSwitch';
 import { i18n } from '@/kit/i18n';
+import { ListRefreshControl } from '@/kit/listRefreshControl';
 import { LoadMoreFooter } from '@/kit/LoadMoreFooter';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
@@ -66,14 +67,7 @@ export function NetworkWideScreen<Row extends NetworkWideRow>({
           renderItem={({ item, index }) => renderRow(item, index)}
           initialNumToRender={PAGE_SIZE}
           {...list.listProps}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={['#426BFF']}
-              tintColor="#426BFF"
-            />
-          }
+          refreshControl={<ListRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
           ListFooterComponent={<LoadMoreFooter shown={list.loadingMore} />}
         />
         {!list.enable ? <View style={styles.fill} /> : null}
