@@ -5,21 +5,14 @@ import type { Page } from '@playwright/test';
 import { decodeBase64Text } from '../sandbox/cloud/base64';
 
 import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { label, openFromCard as openListFromCard, type Scope } from './networkCard';
 
-type Scope = Pick<Page, 'getByLabel'>;
-const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
 const cards = (scope: Scope) => scope.getByLabel(/^alarmItem\d+$/);
 const types = (scope: Scope) => scope.getByLabel(/^alarmType\d+$/);
 
 /** Opens the network tab and the alarm list from the card of the named network. */
-async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) {
-  await openSignedIn(page, sandbox);
-  const card = label(page, 'myNetList')
-    .getByLabel(/^netItem\d+$/)
-    .filter({ hasText: network });
-  await card.getByLabel(/^alarmBtn\d+$/).click();
-  await expect(label(page, 'headerTitle')).toHaveText('告警列表');
-}
+const openFromCard = (page: Page, sandbox: SandboxWorld, network: string) =>
+  openListFromCard(page, sandbox, network, 'alarmBtn', '告警列表');
 
 /** The page number of a sent alarm query (its body is Base64 of the JSON). */
 function pageAsked(body: string | null): number | undefined {

@@ -3,20 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { label, netCard, openFromCard as openListFromCard, type Scope } from './networkCard';
 
-type Scope = Pick<Page, 'getByLabel'>;
-const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
 const titles = (scope: Scope) => scope.getByLabel(/^terminalTitle\d+$/);
 
 /** Opens the network tab and the terminal list from the card of the named network. */
-async function openFromCard(page: Page, sandbox: SandboxWorld, network: string) {
-  await openSignedIn(page, sandbox);
-  const card = label(page, 'myNetList')
-    .getByLabel(/^netItem\d+$/)
-    .filter({ hasText: network });
-  await card.getByLabel(/^terminalBtn\d+$/).click();
-  await expect(label(page, 'headerTitle')).toHaveText('终端列表');
-}
+const openFromCard = (page: Page, sandbox: SandboxWorld, network: string) =>
+  openListFromCard(page, sandbox, network, 'terminalBtn', '终端列表');
 
 type StaQuery = { staMonitorInfoDto: Record<string, unknown> };
 const queries = async (sandbox: SandboxWorld) =>
@@ -120,10 +113,9 @@ test.describe('terminals', () => {
 
     await label(page, 'back').click();
     await sandbox.inject({ method: 'setStaMonitorNotifyIntervalByNetworkId', code: 500, msg: '' });
-    const card = label(page, 'myNetList')
-      .getByLabel(/^netItem\d+$/)
-      .filter({ hasText: '华南展厅' });
-    await card.getByLabel(/^terminalBtn\d+$/).click();
+    await netCard(page, '华南展厅')
+      .getByLabel(/^terminalBtn\d+$/)
+      .click();
     const toggle = label(page, 'terminalMonitorSwitch');
     await toggle.click();
     await label(page, '确定1').click();
