@@ -3,12 +3,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import type { DeviceRecord } from '@/api/records';
 import { LToast } from '@/kit/overlays';
-import { bindHttpClient, saveToken } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { MultiEditAlert } from './MultiEditAlert';
@@ -20,11 +18,7 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
 }));
 
-const world = sandboxWorld('deviceDetail');
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
+const world = screenWorld('deviceDetail');
 afterEach(() =>
   act(() => {
     MultiEditAlert.hide();
@@ -33,12 +27,7 @@ afterEach(() =>
 );
 
 async function open(device: Partial<DeviceRecord>) {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens('demo');
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world);
   renderWithProviders(<DeviceDetailScreen />, { store: made, routeName: 'DeviceDetail', params: { device } });
   await screen.findByLabelText('basicInfoView');
 }

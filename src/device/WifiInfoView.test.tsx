@@ -4,15 +4,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderSignedIn } from '@/network/testing';
-import { sandboxWorld } from '@/test/sandbox';
+import { screenWorld } from '@/test/screenWorld';
 
 import { WifiInfoView } from './WifiInfoView';
 
 jest.setTimeout(30_000);
 
-const world = sandboxWorld('wifiInfoView');
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-beforeEach(() => world.reset());
+const world = screenWorld('wifiInfoView');
 
 const VIEW = 500;
 const rows = () => screen.queryAllByLabelText(/^wifiInfoViewRow\d+$/);

@@ -3,28 +3,22 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import { PreSale } from '@/api/PreSale';
 import type { MarketGroup } from '@/api/records';
 import { LToast } from '@/kit/overlays';
-import { bindHttpClient, saveToken } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 
 import { NomalDocListView } from './NomalDocListView';
 
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
-const world = sandboxWorld('docList');
+const world = screenWorld('docList');
 const PRODUCTS = 1700000000000001;
 const TRAINING = 1700000000000003;
 const EVENTS = 1700000000000004;
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
 afterEach(() => act(() => LToast.hide()));
 
 /** Holds the view's props, so that a test can change them without a remount. */
@@ -39,12 +33,7 @@ function Host({ root, groups }: { root: number; groups: MarketGroup[] }) {
 }
 
 async function open(rootGroupId: number) {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens('demo');
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world);
   const groups: MarketGroup[] = await PreSale.queryMarketMgrGroup();
   renderWithProviders(<Host root={rootGroupId} groups={groups} />, { store: made });
   return { groups };

@@ -2,23 +2,19 @@
 // providers.
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import { LToast } from '@/kit/overlays';
-import { saveToken, setLogined } from '@/store';
-import { createTestStore, renderWithProviders, type ProviderOptions } from '@/test/renderWithProviders';
+import { setLogined } from '@/store';
+import { renderWithProviders, type ProviderOptions } from '@/test/renderWithProviders';
 import type { SandboxWorld } from '@/test/sandbox';
+import { signedInStore } from '@/test/screenWorld';
 
 export async function renderSignedIn(
   world: SandboxWorld,
   ui: React.ReactElement,
   options: ProviderOptions = {},
 ) {
-  const made = createTestStore();
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens();
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
+  const made = await signedInStore(world);
   made.store.dispatch(setLogined(true));
-  HttpClient.loadToken();
   return renderWithProviders(ui, { ...options, store: made });
 }
 

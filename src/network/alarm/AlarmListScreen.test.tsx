@@ -3,13 +3,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import { navigationRef } from '@/app/RootNavigation';
 import { Text } from '@/kit/Text';
 import { LToast } from '@/kit/overlays';
-import { bindHttpClient, saveToken } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 
 import * as rules from './alarmRules';
 import { AlarmListScreen } from './AlarmListScreen';
@@ -21,22 +19,13 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
 }));
 
-const world = sandboxWorld('alarmList');
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
+const world = screenWorld('alarmList');
 afterEach(() => act(() => LToast.hide()));
 
 const Elsewhere = () => <Text>elsewhere</Text>;
 
 async function open(params: object) {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens('demo');
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world);
   renderWithProviders(<AlarmListScreen />, {
     store: made,
     routeName: 'AlarmList',

@@ -3,11 +3,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import type { NetworkRecord } from '@/api/records';
-import { bindHttpClient, saveToken } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 
 import { APHealthScreen } from './APHealthScreen';
 
@@ -18,19 +16,10 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
 }));
 
-const world = sandboxWorld('apHealth');
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
+const world = screenWorld('apHealth');
 
 async function open(netInfo: Partial<NetworkRecord>) {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens('demo');
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world);
   renderWithProviders(<APHealthScreen />, { store: made, routeName: 'APHealth', params: { netInfo } });
   await screen.findByLabelText('apHealthSwitch');
 }

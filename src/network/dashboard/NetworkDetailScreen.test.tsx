@@ -5,15 +5,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import type { NetworkRecord } from '@/api/records';
 import { navigationRef, RootNavigation } from '@/app/RootNavigation';
 import type { RouteDef } from '@/app/routes/types';
 import { Echarts } from '@/kit/chart/Echarts';
 import { Text } from '@/kit/Text';
-import { bindHttpClient, saveToken } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 
 import { NetworkDetailScreen } from './NetworkDetailScreen';
 
@@ -24,12 +22,7 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
 }));
 
-const world = sandboxWorld('networkDetail');
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
+const world = screenWorld('networkDetail');
 
 const OWN: NetworkRecord = { id: 5001, name: '总部办公网', hideGroupId: 2001, accountUserId: '1001' };
 const VIEW_ONLY: NetworkRecord = { id: 5101, name: '合作方网络', shareAuth: 1, accountUserId: '1101' };
@@ -55,12 +48,7 @@ const STUBS = [
 const stubRoutes: RouteDef[] = STUBS.map((name) => ({ name, component: Stub }));
 
 async function open(network: Partial<NetworkRecord>, userName = 'demo') {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens(userName);
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world, userName);
   renderWithProviders(<NetworkDetailScreen />, {
     store: made,
     routeName: 'NetworkDetail',

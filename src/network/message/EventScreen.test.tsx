@@ -3,14 +3,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { HttpClient } from '@/api/HttpClient';
 import { MyNet } from '@/api/MyNet';
 import type { InfoMessage, ShareRecord, TransferRecord } from '@/api/records';
 import { emitProcessed } from '@/network/common/processEvents';
 import { ShareNetworkInfo } from '@/network/share/ShareNetworkInfo';
-import { bindHttpClient, saveToken, setEvents } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
-import { sandboxWorld } from '@/test/sandbox';
+import { setEvents } from '@/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { screenWorld, signedInStore } from '@/test/screenWorld';
 import { signIn } from '@/test/signedIn';
 
 import { EventScreen } from './EventScreen';
@@ -22,12 +21,7 @@ jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },
 }));
 
-const world = sandboxWorld('eventScreen');
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(() => world.reset());
+const world = screenWorld('eventScreen');
 
 const shareA: ShareRecord = {
   networkShareId: 71,
@@ -53,12 +47,7 @@ async function open(
   userName = 'partner',
   lists = { shares: [shareA, shareB], transfers: [transfer], infos: [info] },
 ) {
-  const made = createTestStore();
-  bindHttpClient(made.store);
-  HttpClient.setServerHost(world.url);
-  const t = await world.tokens(userName);
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
-  HttpClient.loadToken();
+  const made = await signedInStore(world, userName);
   made.store.dispatch(setEvents(lists));
   const rendered = renderWithProviders(<EventScreen />, {
     store: made,
