@@ -3,6 +3,7 @@
 // The test hook "ping" scripts the answers instead: {script: [{success, rtt, respondHost,
 // delayMs}]} answers the next echoes in order (delayMs after the send; a late one can arrive after
 // the next send), "reset" goes back to the defaults; every call returns the log of the echoes.
+import { stoppableWait } from '@/platform/stoppableWait';
 import { registerTestHook } from '@/platform/testHook';
 
 import { sandboxEcho, sandboxEchoUrl } from './sandboxEcho';
@@ -55,16 +56,6 @@ function emit(result: PingResult) {
   for (const h of [...handlers]) h(result);
 }
 
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<boolean>((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const t = setTimeout(() => resolve(!signal.aborted), Math.max(0, ms));
-    signal.addEventListener('abort', () => {
-      clearTimeout(t);
-      resolve(false);
-    });
-  });
-
 /** One echo; resolves with its result, or null when it was stopped. */
 async function echo(options: PingOptions, signal: AbortSignal): Promise<PingResult | null> {
   const host = targetHost(options.url);
@@ -72,7 +63,7 @@ async function echo(options: PingOptions, signal: AbortSignal): Promise<PingResu
   const size = Math.max(0, Math.floor(Number(options.payloadSize) || 0));
   if (!host) {
     log.push({ url: options.url, host: null, payloadSize: size, via: 'refused' });
-    return (await wait(0, signal)) ? lostEcho() : null;
+    return (await stoppableWait(0, signal)) ? lostEcho() : null;
   }
   const step = script.shift();
   if (step) {
@@ -80,7 +71,7 @@ async function echo(options: PingOptions, signal: AbortSignal): Promise<PingResu
     const success = step.success ?? true;
     const rtt = step.rtt ?? (success ? 10 : 0);
     const delay = step.delayMs ?? (success ? rtt : timeoutMs);
-    if (!(await wait(delay, signal))) return null;
+    if (!(await stoppableWait(delay, signal))) return null;
     return { success, rtt, respondHost: step.respondHost ?? (success ? host : '') };
   }
   const endpoint = sandboxEchoUrl();
@@ -92,7 +83,7 @@ async function echo(options: PingOptions, signal: AbortSignal): Promise<PingResu
   }
   log.push({ url: options.url, host, payloadSize: size, via: 'simulated' });
   const rtt = 8 + Math.round(Math.random() * 220) / 10;
-  if (!(await wait(rtt, signal))) return null;
+  if (!(await stoppableWait(rtt, signal))) return null;
   return { success: true, rtt, respondHost: host };
 }
 

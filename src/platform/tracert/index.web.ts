@@ -6,6 +6,7 @@
 import { eventHandlers } from '@/platform/eventHandlers';
 import { sandboxEcho, sandboxEchoUrl } from '@/platform/ping/sandboxEcho';
 import { targetHost } from '@/platform/ping/target';
+import { stoppableWait } from '@/platform/stoppableWait';
 import { registerTestHook } from '@/platform/testHook';
 
 import { NO_RESPOND_IP, type TracertHop, type TracertModuleApi } from './types';
@@ -51,23 +52,13 @@ registerTestHook('tracert', (options?: TracertScript | 'reset') => {
 
 const emit = handlers.emit;
 
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<boolean>((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const t = setTimeout(() => resolve(!signal.aborted), Math.max(0, ms));
-    signal.addEventListener('abort', () => {
-      clearTimeout(t);
-      resolve(false);
-    });
-  });
-
 async function runScript(s: TracertScript, host: string, signal: AbortSignal): Promise<void> {
   const step = s.delayMs ?? 100;
   if (s.unreachable === 'reject') {
-    await wait(step, signal);
+    await stoppableWait(step, signal);
     throw new Error('unreachable');
   }
-  if (!(await wait(step, signal))) return;
+  if (!(await stoppableWait(step, signal))) return;
   const hops = s.hops ?? [];
   emit(TRACERT_DATA_EVENT, {
     ttl: 0,
@@ -76,14 +67,14 @@ async function runScript(s: TracertScript, host: string, signal: AbortSignal): P
     isFinish: hops.length === 0 && !s.unreachable,
   } satisfies TracertHop);
   if (s.unreachable === 'event') {
-    if (!(await wait(step, signal))) return;
+    if (!(await stoppableWait(step, signal))) return;
     emit(TRACERT_ERROR_EVENT, { message: 'unreachable' });
     if (s.alsoReject) throw new Error('unreachable');
     return;
   }
   for (let i = 0; i < hops.length; i++) {
     const hop = hops[i];
-    if (!(await wait(hop.delayMs ?? step, signal))) return;
+    if (!(await stoppableWait(hop.delayMs ?? step, signal))) return;
     emit(TRACERT_DATA_EVENT, {
       ttl: i + 1,
       rtt: hop.rtt ?? [1, 1, 1],
