@@ -4,9 +4,10 @@ import React from 'react';
 import { HttpClient } from '@/api/HttpClient';
 import { LToast } from '@/kit/ToastKit';
 import { SplashScreen } from '@/platform/splash';
-import { saveToken, setLogined } from '@/store';
-import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
+import { setLogined } from '@/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
+import { signedInStore } from '@/test/screenWorld';
 
 import { DestroyScreen } from './DestroyScreen';
 import { SettingScreen } from './SettingScreen';
@@ -26,12 +27,8 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 /** Renders the screen over a store signed in to the sandbox world and bound to the client. */
 async function render(ui: React.ReactElement, params?: object) {
-  const made = createTestStore();
-  const t = await world.tokens();
-  saveToken(made.store.dispatch, t.accessToken, t.refreshToken);
+  const made = await signedInStore(world);
   made.store.dispatch(setLogined(true));
-  HttpClient.loadToken();
-  HttpClient.setServerHost(world.url);
   const rendered = renderWithProviders(ui, { routeName: 'Screen', params, store: made });
   return { ...rendered, store: made.store };
 }
