@@ -7,7 +7,7 @@ import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { DeviceRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
@@ -78,26 +78,20 @@ export function BasicInfoView({
 
   const restart = () => {
     if (!NetworkDetail.haveNetPermissions(3)) return toast(READ_ONLY);
-    AlertDialog.alert(i18n('确认提示'), i18n('确定重启设备?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          const id = latest.current.device?.deviceId;
-          if (!given(id)) return toast('未选中任何设备');
-          LModal.showLoading(i18n('提交中'));
-          DevInfo.restartDevices([id])
-            .then(
-              () => {
-                toast('提交成功');
-                if (alive.current) latest.current.needUpdate?.('reboot');
-              },
-              (e) => toastError(e, '提交失败', 'DeviceDetail restartDevices failed'),
-            )
-            .finally(() => LModal.hide());
-        },
-      },
-    ]);
+    confirmAlert(i18n('确认提示'), i18n('确定重启设备?'), () => {
+      const id = latest.current.device?.deviceId;
+      if (!given(id)) return toast('未选中任何设备');
+      LModal.showLoading(i18n('提交中'));
+      DevInfo.restartDevices([id])
+        .then(
+          () => {
+            toast('提交成功');
+            if (alive.current) latest.current.needUpdate?.('reboot');
+          },
+          (e) => toastError(e, '提交失败', 'DeviceDetail restartDevices failed'),
+        )
+        .finally(() => LModal.hide());
+    });
   };
 
   const update = (deviceId: DeviceRecord['deviceId'], name: string, remark: string) => {

@@ -8,7 +8,7 @@ import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { DeviceRecord, Id, NetworkRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
@@ -41,10 +41,7 @@ const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && 
 
 /** Asks first, then runs `action`; "取消" sends nothing. */
 function confirm(message: string, action: () => void) {
-  AlertDialog.alert(i18n('确认提示'), i18n(message), [
-    { text: i18n('取消'), style: 'cancel' },
-    { text: i18n('确定'), onPress: action },
-  ]);
+  confirmAlert(i18n('确认提示'), i18n(message), action);
 }
 
 export function DevManagementScreen() {

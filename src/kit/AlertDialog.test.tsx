@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog, confirmAlert, type ConfirmOptions } from './AlertDialog';
 import { LRootToastApp } from './overlays';
 
 const mount = () =>
@@ -98,5 +98,39 @@ describe('AlertDialog', () => {
     );
     expect(separators).toHaveLength(lines);
     buttons.forEach((b, i) => expect(screen.getByLabelText(`${b.text}${i}`)).toHaveStyle({ flex: 1 }));
+  });
+});
+
+describe('confirmAlert', () => {
+  it.each<[string, ConfirmOptions, string, string]>([
+    ['the usual buttons', {}, '取消', '确定'],
+    ['texts of its own', { cancelText: '返回修改', confirmText: '继续' }, '返回修改', '继续'],
+  ])('%s: the cancelling one first and grey, the confirming one runs the action', (_, options, no, yes) => {
+    mount();
+    const onConfirm = jest.fn();
+    const ask = () => act(() => confirmAlert('确认提示', '确定删除?', onConfirm, options));
+    ask();
+    expect(screen.getByLabelText('dialogTitle')).toHaveTextContent('确认提示');
+    expect(screen.getByText('确定删除?')).toBeTruthy();
+    expect(screen.getByText(no)).toHaveStyle({ color: '#9396AB' });
+    expect(screen.getByText(yes)).toHaveStyle({ color: '#426BFF' });
+    fireEvent.press(screen.getByLabelText(`${no}0`));
+    expect(screen.queryByText('确定删除?')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+    ask();
+    fireEvent.press(screen.getByLabelText(`${yes}1`));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('确定删除?')).toBeNull();
+  });
+
+  it('runs onCancel on the cancelling button only', () => {
+    mount();
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    act(() => confirmAlert('提示', 'msg', onConfirm, { onCancel }));
+    fireEvent.press(screen.getByLabelText('取消0'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByText('msg')).toBeNull();
   });
 });

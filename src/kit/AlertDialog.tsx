@@ -5,6 +5,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStyles } from './dialogs/dialogStyles';
+import { i18n } from './i18n';
 import { createRootOverlay, type RootOverlay } from './overlays/rootOverlay';
 import { px2dp } from './px2dp';
 import { Text } from './Text';
@@ -79,6 +80,30 @@ export class AlertDialog {
     overlay?.destroy();
     overlay = null;
   }
+}
+
+export type ConfirmOptions = {
+  /** Texts of the two buttons as shown (already through i18n); "取消" and "确定" unless given. */
+  cancelText?: string;
+  confirmText?: string;
+  /** Runs on the cancelling button; without it that button only closes the dialog. */
+  onCancel?: () => void;
+};
+
+/**
+ * The usual question: `title` and `message` (shown as given), the cancelling "取消" first, then
+ * "确定", which runs `onConfirm`.
+ */
+export function confirmAlert(
+  title: string,
+  message: string,
+  onConfirm: () => void,
+  { cancelText, confirmText, onCancel }: ConfirmOptions = {},
+): void {
+  AlertDialog.alert(title, message, [
+    { text: cancelText ?? i18n('取消'), style: 'cancel', onPress: onCancel },
+    { text: confirmText ?? i18n('确定'), onPress: onConfirm },
+  ]);
 }
 
 const styles = {

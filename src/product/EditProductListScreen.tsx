@@ -18,7 +18,7 @@ import {
 import { ProductLib } from '@/api/ProductLib';
 import type { InventoryDetail, InventoryLine, ShopCarLine } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { EditAlert } from '@/kit/dialogs';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
@@ -133,10 +133,7 @@ export function EditProductListScreen() {
   }, []);
 
   const askRemoval = (remove: () => void) => {
-    AlertDialog.alert(i18n('提示'), i18n('确定要删除吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: remove },
-    ]);
+    confirmAlert(i18n('提示'), i18n('确定要删除吗？'), remove);
   };
 
   const modifyMainNumber = async (line: EditLine, count: number) => {

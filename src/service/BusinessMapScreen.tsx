@@ -9,7 +9,7 @@ import { RootNavigation } from '@/app/RootNavigation';
 import { BusinessConfig } from '@/api/BusinessConfig';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { Id, ServiceSetRecord, VlanRecord } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
@@ -170,11 +170,7 @@ export function BusinessMapScreen() {
     });
   };
 
-  const confirm = (onOk: () => void) =>
-    AlertDialog.alert(i18n('提示'), i18n('确定删除?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: onOk },
-    ]);
+  const confirm = (onOk: () => void) => confirmAlert(i18n('提示'), i18n('确定删除?'), onOk);
 
   const deleteVlan = () => {
     const vlan = latestSelected.current;

@@ -8,7 +8,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { RootNavigation } from '@/app/RootNavigation';
 import { BusinessConfig } from '@/api/BusinessConfig';
 import type { ConfigDeviceEntry, ConfigTaskRecord } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
@@ -127,10 +127,7 @@ export function IssuedConfigScreen() {
       RootNavigation.navigateBack();
       return;
     }
-    AlertDialog.alert(i18n('提示'), i18n('当前正在进行业务配置,是否返回?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: () => RootNavigation.navigateBack() },
-    ]);
+    confirmAlert(i18n('提示'), i18n('当前正在进行业务配置,是否返回?'), () => RootNavigation.navigateBack());
   };
   const latestBack = useLatest(goBack);
 

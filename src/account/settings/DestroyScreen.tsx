@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { getUniqDevId } from '@/api/DeviceIdUtil';
 import { User } from '@/api/User';
 import { navigateBack } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
@@ -22,27 +22,22 @@ export function DestroyScreen() {
   const dispatch = useDispatch();
 
   const destroyAccount = () =>
-    AlertDialog.alert(
+    confirmAlert(
       i18n('提示'),
       i18n('注销后个人帐号无法使用，无法找回帐号内的设备 配置、清单列表、拓扑等信息'),
-      [
-        { text: i18n('取消注销'), style: 'cancel' },
-        {
-          text: i18n('确定注销'),
-          onPress: () => {
-            void (async () => {
-              try {
-                await User.destroyUserAccount(await getUniqDevId());
-              } catch (e) {
-                LToast.show({ data: i18n(refusalMsg(e) || '注销失败') });
-                return;
-              }
-              LToast.show({ data: i18n('注销成功') });
-              endLogin(dispatch);
-            })();
-          },
-        },
-      ],
+      () => {
+        void (async () => {
+          try {
+            await User.destroyUserAccount(await getUniqDevId());
+          } catch (e) {
+            LToast.show({ data: i18n(refusalMsg(e) || '注销失败') });
+            return;
+          }
+          LToast.show({ data: i18n('注销成功') });
+          endLogin(dispatch);
+        })();
+      },
+      { cancelText: i18n('取消注销'), confirmText: i18n('确定注销') },
     );
 
   return (

@@ -10,7 +10,7 @@ import { getUniqDevId } from '@/api/DeviceIdUtil';
 import { User } from '@/api/User';
 import { navigate } from '@/app/RootNavigation';
 import { config } from '@/app/config';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
@@ -32,40 +32,28 @@ export function SettingScreen() {
   });
 
   const unBindWx = () =>
-    AlertDialog.alert(i18n('提示'), i18n('确定解除绑定?解除绑定后将不能使用微信账号登录'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          User.unbindWX().then(
-            (result) => {
-              console.log('unbindWX done', result === '' ? 'no user' : 'ok');
-              setNickName('');
-            },
-            (e: unknown) => LToast.show({ data: i18n(refusalMsg(e)), position: LToast.position.CENTER }),
-          );
+    confirmAlert(i18n('提示'), i18n('确定解除绑定?解除绑定后将不能使用微信账号登录'), () => {
+      User.unbindWX().then(
+        (result) => {
+          console.log('unbindWX done', result === '' ? 'no user' : 'ok');
+          setNickName('');
         },
-      },
-    ]);
+        (e: unknown) => LToast.show({ data: i18n(refusalMsg(e)), position: LToast.position.CENTER }),
+      );
+    });
 
   const logOut = () =>
-    AlertDialog.alert(i18n('提示'), i18n('确定退出?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          void (async () => {
-            try {
-              await Api.logOut(await getUniqDevId());
-            } catch (e) {
-              console.log('logout failed', (e as { code?: unknown })?.code ?? '', refusalMsg(e));
-            }
-            endLogin(dispatch);
-            SplashScreen.show();
-          })();
-        },
-      },
-    ]);
+    confirmAlert(i18n('提示'), i18n('确定退出?'), () => {
+      void (async () => {
+        try {
+          await Api.logOut(await getUniqDevId());
+        } catch (e) {
+          console.log('logout failed', (e as { code?: unknown })?.code ?? '', refusalMsg(e));
+        }
+        endLogin(dispatch);
+        SplashScreen.show();
+      })();
+    });
 
   return (
     <BasicScreen title={i18n('设置')}>

@@ -17,7 +17,7 @@ import { Api } from '@/api/Api';
 import { User, type TenantInfo } from '@/api/User';
 import { navigate } from '@/app/RootNavigation';
 import { config } from '@/app/config';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BackgroundScreen } from '@/kit/screen';
@@ -97,22 +97,17 @@ export function AccountScreen() {
   }, []);
 
   const confirmLogUpload = () =>
-    AlertDialog.alert(i18n('提示'), i18n('确定上传应用日志？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: () => void sendLogFile(accountName) },
-    ]);
+    confirmAlert(i18n('提示'), i18n('确定上传应用日志？'), () => void sendLogFile(accountName));
 
   const callHotline = () =>
-    AlertDialog.alert(i18n('联系客服'), `${i18n('呼叫：')}${config.HOTLINE}`, [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () =>
-          void Linking.openURL(`tel:${dialNumber(config.HOTLINE)}`).catch(() =>
-            console.log('the dialler cannot be opened'),
-          ),
-      },
-    ]);
+    confirmAlert(
+      i18n('联系客服'),
+      `${i18n('呼叫：')}${config.HOTLINE}`,
+      () =>
+        void Linking.openURL(`tel:${dialNumber(config.HOTLINE)}`).catch(() =>
+          console.log('the dialler cannot be opened'),
+        ),
+    );
 
   return (
     <BackgroundScreen title="我">

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { PortRecord } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { CustomSwitch } from '@/kit/dialogs/CustomSwitch';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
@@ -73,10 +73,7 @@ export function BasicInfoView({ port: given, accessibilityLabel = '', style }: P
       void changeStatus(true);
       return;
     }
-    AlertDialog.alert(i18n('提示'), i18n('确认要禁用端口吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: () => void changeStatus(false) },
-    ]);
+    confirmAlert(i18n('提示'), i18n('确认要禁用端口吗？'), () => void changeStatus(false));
   };
 
   const editDescription = () => {
@@ -114,26 +111,20 @@ export function BasicInfoView({ port: given, accessibilityLabel = '', style }: P
 
   const restartPoe = () => {
     if (!mayChange()) return;
-    AlertDialog.alert(i18n('提示'), i18n('确认要对端口执行POE重启操作吗？'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: async () => {
-          const current = held.current;
-          if (!current) return;
-          LModal.showLoading(i18n('正在重启'));
-          try {
-            const power = await DevInfo.restartPoe(current.id);
-            setPort((p) => (p ? { ...p, powerStatus: textOf(power) } : p));
-            toast('设置成功');
-          } catch (e) {
-            toastError(e, '设置失败！', 'restartPoe');
-          } finally {
-            LModal.hide();
-          }
-        },
-      },
-    ]);
+    confirmAlert(i18n('提示'), i18n('确认要对端口执行POE重启操作吗？'), async () => {
+      const current = held.current;
+      if (!current) return;
+      LModal.showLoading(i18n('正在重启'));
+      try {
+        const power = await DevInfo.restartPoe(current.id);
+        setPort((p) => (p ? { ...p, powerStatus: textOf(power) } : p));
+        toast('设置成功');
+      } catch (e) {
+        toastError(e, '设置失败！', 'restartPoe');
+      } finally {
+        LModal.hide();
+      }
+    });
   };
 
   const description = textOf(port?.description);

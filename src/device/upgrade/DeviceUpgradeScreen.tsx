@@ -9,7 +9,7 @@ import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { DeviceRecord, DeviceVersion, Id, NetworkRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { NetSheet } from '@/kit/NetSheet';
@@ -332,21 +332,15 @@ export function DeviceUpgradeScreen() {
 
   const cancleAppointment = (deviceId: Id) => {
     if (!allowed()) return;
-    AlertDialog.alert(i18n('确认提示'), i18n('确定取消预约?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          DevInfo.cancelTimeUpgradeBatch([deviceId]).then(
-            () => {
-              toast('操作成功');
-              if (alive.current) reload();
-            },
-            (e) => toastError(e, '操作失败', 'DeviceUpgrade cancelTimeUpgradeBatch failed'),
-          );
+    confirmAlert(i18n('确认提示'), i18n('确定取消预约?'), () => {
+      DevInfo.cancelTimeUpgradeBatch([deviceId]).then(
+        () => {
+          toast('操作成功');
+          if (alive.current) reload();
         },
-      },
-    ]);
+        (e) => toastError(e, '操作失败', 'DeviceUpgrade cancelTimeUpgradeBatch failed'),
+      );
+    });
   };
 
   // ---------------------------------------------------------------- drawing

@@ -1,9 +1,8 @@
 // Pieces shared by the share and transfer screens: the receiver's account field with the lookup's
-// line and the remark field; the receiver's refuse and accept buttons; the confirm dialog.
+// line and the remark field; the receiver's refuse and accept buttons.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { RoundRectButton } from '@/kit/screen';
@@ -77,14 +76,6 @@ export function AnswerButtons({ onRefuse, onAccept }: { onRefuse: () => void; on
       />
     </View>
   );
-}
-
-/** "提示" with the message, "取消" and "确定"; "确定" runs `onOk`. */
-export function confirmThen(message: string, onOk: () => void): void {
-  AlertDialog.alert(i18n('提示'), message, [
-    { text: i18n('取消'), style: 'cancel' },
-    { text: i18n('确定'), onPress: onOk },
-  ]);
 }
 
 const styles = StyleSheet.create({

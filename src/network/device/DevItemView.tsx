@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { DeviceRecord, Id } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
@@ -28,18 +28,12 @@ export function deviceListItemClick(device: DeviceRecord, networkId?: Id, isSetR
     RootNavigation.navigate({ name: 'DeviceDetail', params: { device } });
     return;
   }
-  AlertDialog.alert(i18n('提示'), i18n('确定设置为根节点？'), [
-    { text: i18n('取消'), style: 'cancel' },
-    {
-      text: i18n('确定'),
-      onPress: () => {
-        MyNet.setNetworkRootDev(networkId as Id, device.deviceId).then(
-          () => RootNavigation.dispatch(rootResetAction),
-          (e) => toastError(e, '请进行一键发现设备操作'),
-        );
-      },
-    },
-  ]);
+  confirmAlert(i18n('提示'), i18n('确定设置为根节点？'), () => {
+    MyNet.setNetworkRootDev(networkId as Id, device.deviceId).then(
+      () => RootNavigation.dispatch(rootResetAction),
+      (e) => toastError(e, '请进行一键发现设备操作'),
+    );
+  });
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';

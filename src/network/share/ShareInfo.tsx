@@ -6,13 +6,14 @@ import { View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { ShareRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
 import { toastError } from '@/kit/errorToast';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
-import { AnswerButtons, confirmThen } from '@/network/common/ReceiverFields';
+import { AnswerButtons } from '@/network/common/ReceiverFields';
 
 import { formatLastTime } from './formatLastTime';
 import { shareTypeText } from './shareTypes';
@@ -42,10 +43,10 @@ export function ShareInfo({ shareInfo, isReceive = false }: ShareInfoProps) {
     );
   };
 
-  const refuse = () => confirmThen(i18n('您确定要拒绝此次分享申请吗？'), () => answer(2));
+  const refuse = () => confirmAlert(i18n('提示'), i18n('您确定要拒绝此次分享申请吗？'), () => answer(2));
 
   const stop = () =>
-    confirmThen(i18n('您确认停止分享该网络吗？'), () => {
+    confirmAlert(i18n('提示'), i18n('您确认停止分享该网络吗？'), () => {
       if (busy.current) return;
       busy.current = true;
       MyNet.stopShareNetwork(shareInfo.networkShareId).then(

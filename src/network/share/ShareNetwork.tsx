@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNet } from '@/api/MyNet';
 import type { NetworkRecord } from '@/api/records';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
@@ -15,7 +16,7 @@ import { Text, TextInput } from '@/kit/Text';
 import { currentTheme } from '@/kit/theme';
 import { LToast } from '@/kit/ToastKit';
 import { FormRow, formStyles, InfoRow } from '@/network/common/FormRow';
-import { confirmThen, ReceiverFields } from '@/network/common/ReceiverFields';
+import { ReceiverFields } from '@/network/common/ReceiverFields';
 
 import { Select } from './Select';
 import { daysOf, ShareTimeSpan, shareTimeOptions, ShareType, shareTypeOptions } from './shareTypes';
@@ -60,7 +61,7 @@ export function ShareNetwork() {
       LToast.show({ data: i18n('没有对方账户信息') });
       return;
     }
-    confirmThen(i18n('您确认分享该网络吗？'), send);
+    confirmAlert(i18n('提示'), i18n('您确认分享该网络吗？'), send);
   };
 
   return (

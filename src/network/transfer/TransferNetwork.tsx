@@ -7,13 +7,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { MyNet } from '@/api/MyNet';
 import type { NetworkRecord } from '@/api/records';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { LToast } from '@/kit/ToastKit';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
-import { confirmThen, ReceiverFields } from '@/network/common/ReceiverFields';
+import { ReceiverFields } from '@/network/common/ReceiverFields';
 import { useReceiverForm } from '@/network/share/useReceiverForm';
 
 export function TransferNetwork() {
@@ -39,7 +40,8 @@ export function TransferNetwork() {
         '提交成功，对方接受移交后，该网络将从当前账户删除',
         '移交失败',
       );
-    confirmThen(
+    confirmAlert(
+      i18n('提示'),
       i18n('对方接受后该网络将从当前账户删除，您确认将该网络移交给账号"{0}"吗？', receiver.name),
       send,
     );

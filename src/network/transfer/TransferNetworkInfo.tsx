@@ -8,13 +8,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { NetworkRecord, TransferRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
 import { toastError } from '@/kit/errorToast';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
-import { AnswerButtons, confirmThen } from '@/network/common/ReceiverFields';
+import { AnswerButtons } from '@/network/common/ReceiverFields';
 
 export function TransferNetworkInfo() {
   const { network, info } = (useRoute().params ?? {}) as { network?: NetworkRecord; info?: TransferRecord };
@@ -65,7 +66,7 @@ export function TransferNetworkInfo() {
     );
   };
 
-  const confirm = (message: string, onOk: () => void) => confirmThen(i18n(message), onOk);
+  const confirm = (message: string, onOk: () => void) => confirmAlert(i18n('提示'), i18n(message), onOk);
 
   return (
     <BasicScreen title={i18n('移交信息')}>

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { navigateBack, resetAboveTabs } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { LToast } from '@/kit/overlays';
 import { BasicScreen } from '@/kit/screen';
@@ -38,11 +38,7 @@ export function VirtualDistributeConfigScreen() {
     return startWithNetworkState(hand);
   }, []);
 
-  const askBack = () =>
-    AlertDialog.alert(i18n('提示'), i18n('当前设备上云还未完成是否返回?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      { text: i18n('确定'), onPress: navigateBack },
-    ]);
+  const askBack = () => confirmAlert(i18n('提示'), i18n('当前设备上云还未完成是否返回?'), navigateBack);
   useBackKeyAsks(askBack);
 
   const v = view;

@@ -3,7 +3,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { RoundRectButton, SettingItem, SettingItemType } from '@/kit/screen';
@@ -77,10 +77,7 @@ export const WanPortConfigView = forwardRef<WanPortConfigViewHandle, WanPortConf
       setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
     };
     const remove = (i: number) =>
-      AlertDialog.alert(i18n('提示'), i18n('确定删除?'), [
-        { text: i18n('取消'), style: 'cancel' },
-        { text: i18n('确定'), onPress: () => setItems((prev) => prev.filter((_, j) => j !== i)) },
-      ]);
+      confirmAlert(i18n('提示'), i18n('确定删除?'), () => setItems((prev) => prev.filter((_, j) => j !== i)));
 
     const staticRows: [WanField, string, string][] = [
       ['wifiIp', 'IP', '请输入IP地址'],

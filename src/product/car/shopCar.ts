@@ -8,7 +8,7 @@
 // reloaded once more after them, so a change the cloud took is never lost from the car shown.
 import { ProductLib } from '@/api/ProductLib';
 import type { Id, ProductRecord, ShopCarBatchItem, ShopCarLine } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
@@ -429,10 +429,10 @@ export class ShopCarModel {
   // ------------------------------------------------------------ leaving the car
 
   private confirmRisk(onContinue: () => void) {
-    AlertDialog.alert(i18n('提示'), i18n(RISK_MESSAGE), [
-      { text: i18n('返回修改'), style: 'cancel' },
-      { text: i18n('继续'), onPress: onContinue },
-    ]);
+    confirmAlert(i18n('提示'), i18n(RISK_MESSAGE), onContinue, {
+      cancelText: i18n('返回修改'),
+      confirmText: i18n('继续'),
+    });
   }
 
   private openManifest = () => {

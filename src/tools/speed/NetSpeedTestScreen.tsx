@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SpeedNode } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { PermissionRquestView } from '@/kit/dialogs';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
@@ -131,10 +131,7 @@ export function NetSpeedTestScreen() {
     NetworkStateService.refresh().then(
       (info) => {
         if (info?.type === NetworkStateService.TYPE_WIFI) return begin();
-        AlertDialog.alert(i18n('测速提示'), i18n('您没有连接到WiFi，测速将会消耗流量！'), [
-          { text: i18n('取消'), style: 'cancel' },
-          { text: i18n('确定'), onPress: begin },
-        ]);
+        confirmAlert(i18n('测速提示'), i18n('您没有连接到WiFi，测速将会消耗流量！'), begin);
       },
       () => undefined,
     );
