@@ -4,7 +4,7 @@
 // WALK_SEED=<seed>). Every screen must settle within 20 s with its frame drawn, never go blank,
 // throw or sign the user out, say so when a fault cost it its data, and show the clean run's data
 // again once the faults stop; the walk presses no write, so the world must see none.
-import type { Page } from '@playwright/test';
+import { test as plainTest, type Page } from '@playwright/test';
 
 import { isWriteCall } from '../sandbox/cloud/chaos';
 import { expect, test, type RecordedRequest, type SandboxWorld } from './fixtures';
@@ -35,9 +35,11 @@ const writesOf = (results: StepResult[]) =>
   });
 
 /**
- * Calls repeated more than once after a 792: within 2 s of a 792 answer, the same call (key and
- * body) may come back with a renewed token once for each of its copies that got the 792, never more
- * (a screen may send one call twice at once; a retry that meets a 792 again must not retry).
+ * Calls repeated more than once after a 792: within 2 s of a 792 answer, and before the walk's next
+ * press, scroll or way back (each may load the call again by itself, e.g. the network tab on
+ * focus), the same call (key and body) may come back with a renewed token once for each of its
+ * copies that got the 792, never more (a screen may send one call twice at once; a retry that meets
+ * a 792 again must not retry).
  */
 function repeatsAfter792(results: StepResult[], clean: Map<string, StepResult>): string[] {
   const same = (a: RecordedRequest, b: RecordedRequest) =>
@@ -49,9 +51,10 @@ function repeatsAfter792(results: StepResult[], clean: Map<string, StepResult>):
       const expired = r.requests.filter((x) => same(x, q) && token(x) === token(q) && x.fault === 'token792');
       // copies the screen sends anyway (it sent them in the clean run too) may follow the renewal
       const copies = (clean.get(r.id)?.requests ?? []).filter((x) => same(x, q)).length;
+      const nextAction = r.actions.find((t) => t > q.time) ?? Infinity;
       const again = r.requests
         .slice(i + 1)
-        .filter((x) => same(x, q) && token(x) !== token(q) && x.time - q.time < 2000);
+        .filter((x) => same(x, q) && token(x) !== token(q) && x.time - q.time < 2000 && x.time < nextAction);
       return again.length > expired.length + Math.max(0, copies - 1)
         ? [`${r.id}: ${q.key} sent ${again.length} times after ${expired.length} answer(s) 792`]
         : [];
@@ -138,6 +141,75 @@ async function runWalk(page: Page, sandbox: SandboxWorld, seed: number) {
 }
 
 test.describe.configure({ mode: 'parallel' });
+
+plainTest('the 792 check counts the repeats a 792 caused, not a later press reloading the call', () => {
+  const LIST = 'tolvanet-manager/network/getNetworkList';
+  let seq = 0;
+  // a request `ms` after the 792, with its token and fault
+  const at = (ms: number, token: string, fault?: string, key = LIST): RecordedRequest => ({
+    seq: ++seq,
+    time: 1_000_000 + ms,
+    key,
+    path: `/api/${key}`,
+    headers: key === REFRESH ? {} : { 'x-access-token': token },
+    body: key === REFRESH ? {} : { networkPageDto: { groupId: null } },
+    fault,
+  });
+  const refresh = (ms: number) => at(ms, '', undefined, REFRESH);
+  const step = (requests: RecordedRequest[], actions: number[] = []): StepResult => ({
+    id: 'NetWork',
+    route: 'NetWork',
+    shown: '',
+    toasts: [],
+    problems: [],
+    requests,
+    actions: actions.map((ms) => 1_000_000 + ms),
+    ms: 0,
+  });
+  const twice = [`NetWork: ${LIST} sent 2 times after 1 answer(s) 792`];
+  const cases: [string, RecordedRequest[], number[], number, string[]][] = [
+    ['one repeat', [at(0, 'old', 'token792'), refresh(29), at(49, 'new')], [-10, 1100], 0, []],
+    [
+      'sent twice with the renewed token',
+      [at(0, 'old', 'token792'), refresh(29), at(49, 'new'), at(50, 'new')],
+      [-10, 1100],
+      0,
+      twice,
+    ],
+    [
+      'the repeat met a 792 and was repeated again',
+      [at(0, 'old', 'token792'), refresh(29), at(49, 'new', 'token792'), refresh(70), at(90, 'newer')],
+      [-10, 1100],
+      0,
+      twice,
+    ],
+    [
+      'the repeat met a 792, then the way back reloaded the tab',
+      [at(0, 'old', 'token792'), refresh(29), at(49, 'new', 'token792'), at(1137, 'new')],
+      [-10, 1100],
+      0,
+      [],
+    ],
+    [
+      'two copies sent at once, each met a 792',
+      [at(0, 'old', 'token792'), at(2, 'old', 'token792'), refresh(29), at(49, 'new'), at(50, 'new')],
+      [-10],
+      0,
+      [],
+    ],
+    [
+      'a second load the screen makes in the clean run too',
+      [at(0, 'old', 'token792'), refresh(29), at(49, 'new'), at(400, 'new')],
+      [-10],
+      2,
+      [],
+    ],
+  ];
+  for (const [name, requests, actions, cleanCopies, expected] of cases) {
+    const clean = step(Array.from({ length: cleanCopies }, (_, i) => at(i, 'old')));
+    expect(repeatsAfter792([step(requests, actions)], new Map([['NetWork', clean]])), name).toEqual(expected);
+  }
+});
 
 const soakSeed = process.env.WALK_SEED ? Number(process.env.WALK_SEED) : Date.now() % 1_000_000;
 const seeds =

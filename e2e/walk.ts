@@ -20,6 +20,8 @@ export interface StepResult {
   problems: string[];
   /** The requests the screen made. */
   requests: RecordedRequest[];
+  /** When the walk opened the screen, pressed, scrolled or went back (ms since the epoch). */
+  actions: number[];
   ms: number;
 }
 
@@ -203,9 +205,11 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     const id = variant ? `${route}#${variant}` : route;
     const started = Date.now();
     const problems: string[] = [];
+    const actions: number[] = [];
     await options.sandbox.control('clear-requests');
     await takeWatched(page);
     const judge = judgeOf(row);
+    actions.push(Date.now());
     if (!(await open(page, route, params, row.leadsTo)))
       problems.push(`did not open (in front: ${await current(page)})`);
     let { screen } = await settle(page, judge);
@@ -213,6 +217,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     for (const label of RETRY_LABELS) {
       const retry = page.getByLabel(label, { exact: true }).last();
       if (await retry.isVisible().catch(() => false)) {
+        actions.push(Date.now());
         await retry.click().catch(() => undefined);
         ({ screen } = await settle(page, judge));
       }
@@ -220,6 +225,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     if (row.refresh) {
       const button = page.getByLabel(row.refresh, { exact: true }).last();
       if (await button.isVisible().catch(() => false)) {
+        actions.push(Date.now());
         await button.click().catch(() => undefined);
         ({ screen } = await settle(page, judge));
       }
@@ -227,6 +233,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     if (row.loadMore) {
       const list = page.getByLabel(row.loadMore, { exact: true }).last();
       if (await list.isVisible().catch(() => false)) {
+        actions.push(Date.now());
         await scrollToEnd(list);
         ({ screen } = await settle(page, judge));
       }
@@ -244,6 +251,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
       problems.push(`signed out (${front} in front)`);
     const shown = maskVolatile(content.join('\n'));
     const failureShown = watched.toasts.length > 0 || content.some((t) => FAILURE_TEXT.test(t));
+    actions.push(Date.now());
     await goBack(page, row.set);
     const requests = await options.sandbox.requests();
     results.push({
@@ -253,6 +261,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
       toasts: failureShown ? [...watched.toasts, ...content.filter((t) => FAILURE_TEXT.test(t))] : [],
       problems,
       requests,
+      actions,
       ms: Date.now() - started,
     });
     options.log?.(`${id}: ${Date.now() - started} ms${problems.length ? ` ${problems.join('; ')}` : ''}`);
