@@ -9,7 +9,7 @@ import { test as plainTest, type Page } from '@playwright/test';
 import { isWriteCall } from '../sandbox/cloud/chaos';
 import { expect, test, type RecordedRequest, type SandboxWorld } from './fixtures';
 import { routeTable } from './routeTable';
-import { openSignedOut, signInByForm, walk, watchPage, type StepResult } from './walk';
+import { maskVolatile, openSignedOut, signInByForm, walk, watchPage, type StepResult } from './walk';
 
 // WALK_RATE sets another rate for a harsher soak run
 const CHAOS_RATE = Number(process.env.WALK_RATE) || 0.3;
@@ -141,6 +141,13 @@ async function runWalk(page: Page, sandbox: SandboxWorld, seed: number) {
 }
 
 test.describe.configure({ mode: 'parallel' });
+
+plainTest('a countdown compares equal a minute later, when a part of it drops to 0 or back', () => {
+  const shown = (left: string) => maskVolatile(`分享信息\n剩余时间\n${left}\n2027年1月8日10:0将自动停止分享`);
+  expect(shown(' 6 天 17 小时')).toBe(shown(' 6 天 16 小时 59 分'));
+  expect(shown(' 1 天 5 分')).toBe(shown(' 1 天 4 小时'));
+  expect(shown(' 6 天 17 小时')).not.toBe(shown('永久'));
+});
 
 plainTest('the 792 check counts the repeats a 792 caused, not a later press reloading the call', () => {
   const LIST = 'tolvanet-manager/network/getNetworkList';

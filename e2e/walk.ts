@@ -117,10 +117,14 @@ const judgeOf = (row: RouteRow): Judge => ({
 
 /** Masks figures that change by themselves (clocks, countdowns, "n 分钟前") so two visits compare. */
 export function maskVolatile(text: string): string {
-  return text
-    .replace(/\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/g, '<date>')
-    .replace(/\d{1,2}:\d{2}(:\d{2})?/g, '<time>')
-    .replace(/\d+(\.\d+)?\s*(s|秒|分钟|分|小时|天|ms)(前)?/g, '<span>');
+  return (
+    text
+      .replace(/\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/g, '<date>')
+      .replace(/\d{1,2}:\d{2}(:\d{2})?/g, '<time>')
+      .replace(/\d+(\.\d+)?\s*(s|秒|分钟|分|小时|天|ms)(前)?/g, '<span>')
+      // a countdown leaves out its parts that are 0 ("6 天 17 小时", a minute later "6 天 16 小时 59 分")
+      .replace(/<span>(\s*<span>)+/g, '<span>')
+  );
 }
 
 /** Waits until the screen stops spinning and draws its frame, at most `SETTLE_LIMIT_MS`. */
