@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PreSale } from '@/api/PreSale';
 import type { Id, MarketContent, MarketSearchGroup } from '@/api/records';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
@@ -125,10 +125,7 @@ export function SearchDocScreen() {
             setTimeout(() => input.current?.blur(), 0);
           }}
           onClear={() =>
-            AlertDialog.alert(i18n('提示'), i18n('确定删除搜索历史吗?'), [
-              { text: i18n('取消'), style: 'cancel' },
-              { text: i18n('确定'), onPress: () => dispatch(clearDocSearchHistory()) },
-            ])
+            confirmAlert(i18n('提示'), i18n('确定删除搜索历史吗?'), () => dispatch(clearDocSearchHistory()))
           }
         />
       ) : null}

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { Api } from '@/api/Api';
 import type { Id, NetworkRecord } from '@/api/records';
 import { navigate } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
 import { i18n } from '@/kit/i18n';
 import { ListRefreshControl } from '@/kit/listRefreshControl';
@@ -158,34 +158,22 @@ export function NetWorkListView({
       const hasId = target.id !== undefined && target.id !== null && target.id !== '';
       if (entry.code === 'cancelTransfer') {
         if (!hasId) return;
-        AlertDialog.alert(i18n('提示'), i18n('确定撤销移交该网络吗？'), [
-          { text: i18n('取消'), style: 'cancel' },
-          {
-            text: i18n('确定'),
-            onPress: () => {
-              Api.MyNet.cancelNetworkTransfer(target.transferId as Id).then(
-                () => void load(),
-                (e) => toastError(e, '撤销失败', 'cancelNetworkTransfer'),
-              );
-            },
-          },
-        ]);
+        confirmAlert(i18n('提示'), i18n('确定撤销移交该网络吗？'), () => {
+          Api.MyNet.cancelNetworkTransfer(target.transferId as Id).then(
+            () => void load(),
+            (e) => toastError(e, '撤销失败', 'cancelNetworkTransfer'),
+          );
+        });
         return;
       }
       if (entry.code === 'Delete') {
         if (!hasId) return;
-        AlertDialog.alert(i18n('提示'), i18n('确定删除?'), [
-          { text: i18n('取消'), style: 'cancel' },
-          {
-            text: i18n('确定'),
-            onPress: () => {
-              Api.MyNet.deleteNetwork(target.id).then(
-                () => void load(),
-                (e) => toastError(e, '删除失败', 'deleteNetwork'),
-              );
-            },
-          },
-        ]);
+        confirmAlert(i18n('提示'), i18n('确定删除?'), () => {
+          Api.MyNet.deleteNetwork(target.id).then(
+            () => void load(),
+            (e) => toastError(e, '删除失败', 'deleteNetwork'),
+          );
+        });
         return;
       }
       const { groupId: group, groupName: name } = inputsRef.current;

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { MyNet } from '@/api/MyNet';
 import type { AlarmRecord, Id } from '@/api/records';
 import { navigate } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LModal } from '@/kit/overlays';
@@ -36,25 +36,19 @@ export function ignoreAlarm(alarm: AlarmRecord, shareAuth: unknown, refresh?: ()
     toast('操作失败');
     return;
   }
-  AlertDialog.alert(i18n('提示'), i18n('确定忽略该告警?'), [
-    { text: i18n('取消'), style: 'cancel' },
-    {
-      text: i18n('确定'),
-      onPress: () => {
-        LModal.showLoading(i18n('正在忽略'));
-        MyNet.ignoreAlarm(alarm).then(
-          () => {
-            LModal.hide();
-            refresh?.();
-          },
-          (e: unknown) => {
-            LModal.hide();
-            toastError(e, '操作失败', 'ignoreAlarm');
-          },
-        );
+  confirmAlert(i18n('提示'), i18n('确定忽略该告警?'), () => {
+    LModal.showLoading(i18n('正在忽略'));
+    MyNet.ignoreAlarm(alarm).then(
+      () => {
+        LModal.hide();
+        refresh?.();
       },
-    },
-  ]);
+      (e: unknown) => {
+        LModal.hide();
+        toastError(e, '操作失败', 'ignoreAlarm');
+      },
+    );
+  });
 }
 
 const processAlarm = (alarm: AlarmRecord) => navigate({ name: 'DeviceDetail', params: { device: alarm } });

@@ -8,7 +8,7 @@ import { MyNet } from '@/api/MyNet';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { AlarmRecord, Id } from '@/api/records';
 import { navigate } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
@@ -83,21 +83,15 @@ export function AlarmListScreen() {
 
   const ignoreAll = () => {
     if (!mayChange(shareAuth)) return;
-    AlertDialog.alert(i18n('提示'), i18n('确定忽略所有告警?'), [
-      { text: i18n('取消'), style: 'cancel' },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          MyNet.ignoreAllAlarm([netWorkId]).then(
-            () => {
-              toast('忽略成功');
-              onRefresh();
-            },
-            (e: unknown) => toastError(e, '操作失败', 'ignoreAllAlarm'),
-          );
+    confirmAlert(i18n('提示'), i18n('确定忽略所有告警?'), () => {
+      MyNet.ignoreAllAlarm([netWorkId]).then(
+        () => {
+          toast('忽略成功');
+          onRefresh();
         },
-      },
-    ]);
+        (e: unknown) => toastError(e, '操作失败', 'ignoreAllAlarm'),
+      );
+    });
   };
 
   const renderItem: ListRenderItem<AlarmRecord> = useCallback(

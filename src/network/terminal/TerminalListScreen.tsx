@@ -9,7 +9,7 @@ import { NetworkDetail } from '@/api/NetworkDetail';
 import type { Id, NetworkRecord, TerminalRecord } from '@/api/records';
 import { User } from '@/api/User';
 import { navigate } from '@/app/RootNavigation';
-import { AlertDialog } from '@/kit/AlertDialog';
+import { confirmAlert } from '@/kit/AlertDialog';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
@@ -112,25 +112,24 @@ export function TerminalListScreen() {
       return;
     }
     setSwitchValue(on);
-    AlertDialog.alert(i18n('提示'), i18n('确认开启终端监控?'), [
-      { text: i18n('取消'), style: 'cancel', onPress: switchOff },
-      {
-        text: i18n('确定'),
-        onPress: () => {
-          setSwitchValue(true);
-          DevInfo.setStaMonitorNotifyIntervalByNetworkId(networkId, MONITOR_INTERVAL).then(
-            () => {
-              setMonitoringOn(true);
-              toast('设置成功');
-            },
-            (e: unknown) => {
-              switchOff();
-              toastError(e, '设置失败', 'setStaMonitorNotifyIntervalByNetworkId');
-            },
-          );
-        },
+    confirmAlert(
+      i18n('提示'),
+      i18n('确认开启终端监控?'),
+      () => {
+        setSwitchValue(true);
+        DevInfo.setStaMonitorNotifyIntervalByNetworkId(networkId, MONITOR_INTERVAL).then(
+          () => {
+            setMonitoringOn(true);
+            toast('设置成功');
+          },
+          (e: unknown) => {
+            switchOff();
+            toastError(e, '设置失败', 'setStaMonitorNotifyIntervalByNetworkId');
+          },
+        );
       },
-    ]);
+      { onCancel: switchOff },
+    );
   };
 
   const onRowPress = useCallback((t: TerminalRecord) => void openTerminal(t, networkId), [networkId]);
