@@ -10,24 +10,12 @@ import { cpus, loadavg } from 'node:os';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { writeSnapshot } from '../e2e/snapshot';
+import type { TopoTiming as Timing } from '../src/network/topology/topoTimings';
 import { median, withWebBench } from './webBench';
 
 const SIZES = (process.env.SIZES ?? '600,2000,10000').split(',').map(Number);
 const SHAPES = (process.env.SHAPES ?? 'balanced,randomForest,switchesWithAps').split(',');
 const RUNS = Number(process.env.RUNS) || 3;
-
-interface Timing {
-  kind: string;
-  nodes: number;
-  storeAndLayoutMs: number;
-  pageDataMs: number;
-  sendMs: number;
-  toFrameMs: number;
-  toHostMs: number;
-  pageMs: number;
-  pageParts: { read: number; update: number; wait: number; paint: number };
-  at: number;
-}
 
 async function control(base: string, name: string, input: object = {}) {
   const res = await fetch(`${base}/__sandbox/${name}`, {
