@@ -147,6 +147,9 @@ plainTest('a countdown compares equal a minute later, when a part of it drops to
   expect(shown(' 6 天 17 小时')).toBe(shown(' 6 天 16 小时 59 分'));
   expect(shown(' 1 天 5 分')).toBe(shown(' 1 天 4 小时'));
   expect(shown(' 6 天 17 小时')).not.toBe(shown('永久'));
+  // durations shown as texts of their own stay apart: a row lost is a change of data
+  expect(maskVolatile('时长\n1 天\n2 天')).not.toBe(maskVolatile('时长\n1 天'));
+  expect(maskVolatile('5 分钟前\n3 小时前\n1 天前')).not.toBe(maskVolatile('5 分钟前\n3 小时前'));
 });
 
 plainTest('the 792 check counts the repeats a 792 caused, not a later press reloading the call', () => {

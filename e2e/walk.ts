@@ -122,8 +122,9 @@ export function maskVolatile(text: string): string {
       .replace(/\d{4}[-/.]\d{1,2}[-/.]\d{1,2}/g, '<date>')
       .replace(/\d{1,2}:\d{2}(:\d{2})?/g, '<time>')
       .replace(/\d+(\.\d+)?\s*(s|秒|分钟|分|小时|天|ms)(前)?/g, '<span>')
-      // a countdown leaves out its parts that are 0 ("6 天 17 小时", a minute later "6 天 16 小时 59 分")
-      .replace(/<span>(\s*<span>)+/g, '<span>')
+      // a countdown leaves out its parts that are 0 ("6 天 17 小时", a minute later "6 天 16 小时 59 分");
+      // only within one line, so texts of their own (a list of durations) keep their count
+      .replace(/<span>([^\S\n]*<span>)+/g, '<span>')
   );
 }
 
