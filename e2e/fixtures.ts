@@ -284,6 +284,22 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
+/** The box of an element sliding in (a sheet, a control on it) once it has stopped moving. */
+export async function settledBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      await target.page().waitForTimeout(120);
+      box = await target.boundingBox();
+      return before !== null && box !== null && Math.abs(before.y - box.y) < 0.5;
+    })
+    .toBe(true);
+  return box!;
+}
+
 /**
  * Clicks a control of a sheet that is sliding in once it has stopped moving. The sheet is laid out
  * at its place a frame before that frame is drawn, and the browser routes a click by the last
@@ -291,14 +307,7 @@ export async function scrollToEnd(list: Locator): Promise<void> {
  * chart's frame) and is lost.
  */
 export async function clickWhenSettled(target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const before = await target.boundingBox();
-      await target.page().waitForTimeout(120);
-      const after = await target.boundingBox();
-      return before !== null && after !== null && Math.abs(before.y - after.y) < 0.5;
-    })
-    .toBe(true);
+  await settledBox(target);
   await target.click();
 }
 

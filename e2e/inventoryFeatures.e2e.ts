@@ -2,7 +2,7 @@
 // editing and deleting through the timeline and its edit sheet.
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { expect, openSignedIn, settledBox, test, type SandboxWorld } from './fixtures';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const item = (page: Page, i: number) => label(page, `inventoryFeaturesItem${i}`);
@@ -55,15 +55,7 @@ test.describe('solution features', () => {
     await label(page, 'inventoryFeaturesTitleInput').fill('也不保存');
     // once the sheet stands still, a press above it
     const sheet = label(page, 'inventoryFeaturesSheet');
-    let box = (await sheet.boundingBox())!;
-    await expect
-      .poll(async () => {
-        const before = box.y;
-        await page.waitForTimeout(100);
-        box = (await sheet.boundingBox())!;
-        return before === box.y;
-      })
-      .toBe(true);
+    const box = await settledBox(sheet);
     await page.mouse.click(box.x + 20, box.y - 20);
     await expect(page.getByText('编辑方案')).toHaveCount(0);
     expect((await sandbox.requests()).filter((r) => r.key.includes('/feature/'))).toEqual([]);

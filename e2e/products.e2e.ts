@@ -2,7 +2,7 @@
 // the narrowing controls, the shopping car and its sheet, the deal price and the own library.
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { expect, openSignedIn, scrollToEnd, settledBox, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -92,15 +92,7 @@ test.describe('shopping car', () => {
     await expect(sheet.getByText('PoE 电源适配器')).toBeVisible();
     await expect(sheet.getByText('AP 安装支架')).toBeVisible();
     // A tap above the sheet (once it has slid up) closes it.
-    let box = (await sheet.boundingBox())!;
-    await expect
-      .poll(async () => {
-        const before = box.y;
-        await page.waitForTimeout(100);
-        box = (await sheet.boundingBox())!;
-        return before === box.y;
-      })
-      .toBe(true);
+    const box = await settledBox(sheet);
     await page.mouse.click(box.x + 20, box.y - 20);
     await expect(sheet.getByText('TV-AP720 吸顶AP')).toHaveCount(0);
     await label(page, 'bottomNextView').click();
