@@ -4,9 +4,17 @@
 export const stoppableWait = (ms: number, signal: AbortSignal) =>
   new Promise<boolean>((resolve) => {
     if (signal.aborted) return resolve(false);
-    const t = setTimeout(() => resolve(!signal.aborted), Math.max(0, ms));
-    signal.addEventListener('abort', () => {
+    const onAbort = () => {
       clearTimeout(t);
       resolve(false);
-    });
+    };
+    // a finished step takes its listener off, so a long run's signal does not gather one per step
+    const t = setTimeout(
+      () => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(!signal.aborted);
+      },
+      Math.max(0, ms),
+    );
+    signal.addEventListener('abort', onAbort, { once: true });
   });
