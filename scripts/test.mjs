@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // Runs every check of the project and prints one closing line "N passed, N failed[, N skipped]".
-// Stages: install (when node_modules is missing); the web test build and the Android and iOS
-// bundles, in parallel with the type-check (native and web) and lint; the first chunk's size
-// budget; Jest; browser tests over the web build made here.
+// Stages: install (when node_modules is missing); the web test build, the Android and iOS bundles
+// and the Android and iOS project generation (`expo prebuild` in a copy), in parallel with the
+// type-check (native and web) and lint; the first chunk's size budget; Jest; browser tests over
+// the web build made here.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { deferCommonChunk } from './chunks.mjs';
+import { prebuild } from './prebuild.mjs';
 import { testBuildEnv, webExportCommand } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -69,6 +71,7 @@ const builds = [
     );
   }),
 ];
+const prebuilds = Promise.all(['android', 'ios'].map(prebuild));
 
 step('typecheck (native)', run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('typecheck (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json']));
@@ -79,6 +82,10 @@ if (webOk) deferCommonChunk(path.join('dist', 'e2e'));
 step('web build', webOk);
 step('android bundle', androidOk);
 step('ios bundle', iosOk);
+for (const r of await prebuilds) {
+  if (!r.ok) process.stdout.write(r.out.slice(-8000));
+  step(`${r.platform} prebuild`, r.ok);
+}
 step('first chunk size budget', webOk && run('node', ['scripts/chunkBudget.mjs', path.join('dist', 'e2e')]));
 
 const jestOut = path.join(tmp, 'jest.json');
