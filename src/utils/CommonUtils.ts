@@ -157,8 +157,9 @@ export function ipsCount(first: string, last: string): number | null {
 const URL_TAIL = '(?:[A-Za-z0-9_\\-.,@?^=%&:/~+#]*[A-Za-z0-9_\\-@?^=%&/~+#])?';
 const URL_SCHEME = '(?:(?:https?|ftps?)://)?';
 const URL_HOST = '[A-Za-z0-9_-]+(?:\\.[A-Za-z0-9_-]+)+';
-const URL_RE = new RegExp(`^${URL_SCHEME}${URL_HOST}${URL_TAIL}$`);
-const URL_V6_RE = new RegExp(`^${URL_SCHEME}(?:${URL_HOST}|\\[[0-9A-Fa-f:]+\\])${URL_TAIL}$`);
+// Schemes and host names are case-insensitive.
+const URL_RE = new RegExp(`^${URL_SCHEME}${URL_HOST}${URL_TAIL}$`, 'i');
+const URL_V6_RE = new RegExp(`^${URL_SCHEME}(?:${URL_HOST}|\\[[0-9A-Fa-f:]+\\])${URL_TAIL}$`, 'i');
 
 /** A web address (optional http/https/ftp/ftps scheme, a dotted host, an optional tail). */
 export function isUrl(text: unknown, allowIpv6Literal = false): boolean {

@@ -12,7 +12,7 @@ describe('target check as typed, and the scheme removal', () => {
   it.each([
     ['a.b', true, 'a.b'],
     ['http://a.b/c', true, 'a.b/c'],
-    ['HTTPS://a.b', false, 'a.b'],
+    ['HTTPS://a.b', true, 'a.b'],
     ['300.1.1.1', true, '300.1.1.1'],
     ['fe80::1', true, 'fe80::1'],
     ['192.168.1.1', true, '192.168.1.1'],
