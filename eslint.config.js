@@ -1,4 +1,5 @@
 // ESLint flat config: expo's rules plus Prettier, and the kit owns Text/TextInput.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -17,6 +18,21 @@ const rawTextRule = {
     },
   ],
 };
+
+// Files that run only in development (tests, the sandbox, scripts, benchmarks, configs): they may
+// import dev dependencies.
+const devFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test/**',
+  'jest.setup.ts',
+  '*.config.js',
+  '*.config.ts',
+  'scripts/**',
+  'sandbox/**',
+  'e2e/**',
+  'bench/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,6 +54,18 @@ module.exports = defineConfig([
       'prettier/prettier': 'warn',
       'import/no-unresolved': 'off',
       ...rawTextRule,
+      // Every package imported is declared in package.json (a package that is only there as
+      // another's dependency can change or vanish with that one); app code only from dependencies.
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: devFiles,
+          optionalDependencies: false,
+          peerDependencies: false,
+          // the root's: bench/reference is a small app of its own over the same node_modules
+          packageDir: __dirname,
+        },
+      ],
     },
   },
   {

@@ -34,6 +34,7 @@ const passThrough = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test/jestEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests talk to the sandbox over real HTTP: a loaded machine can take longer than 5 s.
   testTimeout: 15000,

@@ -1,6 +1,3 @@
-// @ts-expect-error node-fetch 2 ships without types
-import nodeFetch from 'node-fetch';
-
 import { sandboxWorld } from '@/test/sandbox';
 
 import {
@@ -54,8 +51,9 @@ describe('the registration request', () => {
   });
 });
 
-// Jest's global fetch is a stand-in; the probe goes over real HTTP here.
-const realFetch = nodeFetch as unknown as typeof fetch;
+// Jest's global fetch is a stand-in; the probe goes over real HTTP here, with Node's own fetch
+// (kept by src/test/jestEnvironment.js).
+const realFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
 describe('probeCloud against the sandbox', () => {
   const world = sandboxWorld('probe');
