@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isAllowedPageMove, isWebSource } from './address';
-import { fromPage, originOf, samePage } from './lock';
+import { fromPage, samePage } from './lock';
 import type { LWebViewHandle, LWebViewProps } from './types';
 
 export type * from './types';
@@ -85,8 +85,9 @@ export const LWebView = forwardRef<LWebViewHandle, LWebViewProps>(function LWebV
         {...common}
         javaScriptEnabled
         androidLayerType={softwareLayer ? 'software' : undefined}
-        originWhitelist={[originOf(baseUrl)]}
-        // The page's own load only; links, redirects and frames go nowhere.
+        // Every address reaches the check below (one outside the list would go to the system):
+        // the page's own load only; links, redirects and frames go nowhere.
+        originWhitelist={['*']}
         onShouldStartLoadWithRequest={(req) => samePage(req.url, baseUrl)}
         {...SEALED}
         mixedContentMode="never"

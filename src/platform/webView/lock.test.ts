@@ -1,17 +1,8 @@
-import { fromPage, originOf, samePage } from './lock';
+import { fromPage, samePage } from './lock';
 
 const ANDROID = 'file:///android_asset/';
 
 describe('locked web view checks', () => {
-  it.each([
-    ['file:///android_asset/topo/x.js', 'file://'],
-    ['https://cloud.example:8443/a/b?c', 'https://cloud.example:8443'],
-    [undefined, 'file://'],
-    ['./', 'file://'],
-  ])('origin of %j is %j', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
-
   it.each([
     ['the page itself', ANDROID, ANDROID, true],
     ['the blank start', 'about:blank', ANDROID, true],

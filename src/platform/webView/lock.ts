@@ -1,11 +1,5 @@
 // Phones: the checks of a locked page's web view (what it may load, whose messages it takes).
 
-/** "file:///android_asset/x" -> "file://"; "https://h:1/x" -> "https://h:1". */
-export function originOf(url: string | undefined): string {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url ?? '');
-  return m ? m[1] : 'file://';
-}
-
 const withoutHash = (url: string) => url.split('#')[0];
 
 /** The page's own address (its base, or the blank document an inline page starts from). */
