@@ -27,9 +27,9 @@ const serialsSent = (requests: { body: unknown }[]) =>
   requests.map((r) => (r.body as { aAlarmPageReqDto: { deviceSn: string } }).aAlarmPageReqDto.deviceSn);
 
 const ignoreOn = (page: Page, index: number) =>
-  label(page, `alarmItem${index}`).getByRole('button', { name: 'ignoreAlarm' }).filter({ hasText: '忽略' });
+  label(page, `alarmItem${index}`).getByRole('button', { name: 'ignoreAlarm', exact: true });
 const processOn = (page: Page, index: number) =>
-  label(page, `alarmItem${index}`).getByRole('button', { name: 'ignoreAlarm' }).filter({ hasText: '处理' });
+  label(page, `alarmItem${index}`).getByRole('button', { name: 'processAlarm', exact: true });
 
 test.describe('alarms', () => {
   test('5001: five cards newest first, no page 2; ignore one, then all', async ({
@@ -48,6 +48,9 @@ test.describe('alarms', () => {
     ]);
     await expect(label(page, 'alarmDevice0')).toHaveText('仓储AP');
     await expect(label(page, 'alarmTime0')).toHaveText(/^2026-01-02 \d\d:\d\d:\d\d$/);
+    // each of the card's two buttons is named by what it does
+    await expect(ignoreOn(page, 0)).toHaveText('忽略');
+    await expect(processOn(page, 0)).toHaveText('处理');
     // level 0 red, 1 amber, 2 grey
     await expect(label(page, 'alarmType0')).toHaveCSS('color', 'rgb(251, 86, 75)');
     await expect(label(page, 'alarmType3')).toHaveCSS('color', 'rgb(255, 185, 42)');

@@ -124,7 +124,7 @@ test.describe('opening a port', () => {
       await label(page, 'portsInfoView').getByLabel(portName, { exact: true }).click();
       await expect(head(page, 'NameText')).toContainText(portName);
       await expect(label(page, 'vlanConfigView')).toHaveCount(showVlan ? 1 : 0);
-      await expect(label(page, 'flowChartView')).toHaveCount(charts);
+      await expect(page.getByLabel(/^(rate|ratio)Chart$/)).toHaveCount(charts);
       await expect(label(page, 'performanceMonitorViewSpeedView')).toHaveCount(deviceId === 7108 ? 0 : 1);
       await page.getByLabel('back', { exact: true }).last().click();
       await page.getByLabel('back', { exact: true }).last().click();
@@ -228,14 +228,43 @@ test.describe('opening a port', () => {
     expect(await sandbox.requests('restartPoe ')).toHaveLength(2);
   });
 
+  test('"POE重启" stands clear of the line captions, spaced like its neighbours', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPort(page, sandbox, { portId: 710102, deviceId: 7101, equipmentType: 1, showVlan: false });
+    const box = async (name: string) => {
+      const b = await head(page, name).boundingBox();
+      if (!b) throw new Error(`${name} is not drawn`);
+      return b;
+    };
+    const container = await box('Container');
+    await page.screenshot({ path: test.info().outputPath('head.png'), clip: container });
+    const [button, shape, duplex, mac] = await Promise.all(
+      ['RebootTouch', 'PortIcon', 'DoublePatternTitleText', 'MACTitleText'].map(box),
+    );
+    // one design unit at this window's width
+    const unit = page.viewportSize()!.width / 750;
+    // the head's side margin (30 units) on both sides of the button
+    expect(button.x - container.x).toBeGreaterThanOrEqual(30 * unit - 0.5);
+    for (const caption of [duplex, mac]) {
+      expect(caption.x - (button.x + button.width)).toBeGreaterThanOrEqual(30 * unit - 0.5);
+    }
+    // under the port's shape, centred on it, 20 units below
+    expect(Math.abs(button.x + button.width / 2 - (shape.x + shape.width / 2))).toBeLessThan(1);
+    expect(button.y - (shape.y + shape.height)).toBeGreaterThanOrEqual(20 * unit - 0.5);
+  });
+
   test('the charts share the first trend, then each range is its own', async ({ page, sandbox }) => {
     await openPort(page, sandbox, { portId: 710602, deviceId: 7106, equipmentType: 3, showBandUsage: true });
-    await expect(label(page, 'flowChartView')).toHaveCount(2);
+    // each chart, and so each range picker, is named by what it shows
+    await expect(label(page, 'rateChartTitle')).toHaveText('接口速率');
+    await expect(label(page, 'ratioChartTitle')).toHaveText('带宽利用率');
     await expect(label(page, 'performanceMonitorViewSpeedTitleLeftText')).toHaveText('（Kbps');
-    await label(page, 'flowChartViewDropdown0').first().click();
-    await label(page, 'flowChartViewDropdownItem2_0').click();
-    await expect(label(page, 'flowChartViewDropdownText0').first()).toHaveText('最近七天');
-    await expect(label(page, 'flowChartViewDropdownText0').last()).toHaveText('最近一小时');
+    await label(page, 'rateChartDropdown0').click();
+    await label(page, 'rateChartDropdownItem2_0').click();
+    await expect(label(page, 'rateChartDropdownText0')).toHaveText('最近七天');
+    await expect(label(page, 'ratioChartDropdownText0')).toHaveText('最近一小时');
     const types = (await sandbox.requests('appDevDetailRateTrend')).map((r) => (r.body as any).aTimeType);
     expect(types).toEqual([0, 2]);
   });

@@ -91,6 +91,11 @@ test.describe('shopping car', () => {
     await expect(sheet.getByText('配件')).toBeVisible();
     await expect(sheet.getByText('PoE 电源适配器')).toBeVisible();
     await expect(sheet.getByText('AP 安装支架')).toBeVisible();
+    // a line's stepper is live, and nothing in the sheet reads as a disabled control
+    const steppers = sheet.getByRole('button', { name: /^productItemCount(Add|Cut)\d+$/ });
+    await expect(steppers.first()).toBeEnabled();
+    await expect(steppers.last()).toBeEnabled();
+    await expect(sheet.getByRole('button', { disabled: true })).toHaveCount(0);
     // A tap above the sheet (once it has slid up) closes it.
     const box = await settledBox(sheet);
     await page.mouse.click(box.x + 20, box.y - 20);

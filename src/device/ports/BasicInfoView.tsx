@@ -199,8 +199,10 @@ export function BasicInfoView({ port: given, accessibilityLabel = '', style }: P
 export default BasicInfoView;
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', paddingVertical: px2dp(30), paddingRight: px2dp(30) },
-  left: { width: px2dp(118), alignItems: 'center', justifyContent: 'space-between' },
+  // the head keeps the page's 30-unit side margin on the left, and as much again between the
+  // columns, so "POE重启" (as wide as its column) touches neither the edge nor the line captions
+  container: { flexDirection: 'row', paddingVertical: px2dp(30), paddingHorizontal: px2dp(30) },
+  left: { width: px2dp(118), marginRight: px2dp(30), alignItems: 'center', justifyContent: 'space-between' },
   shape: { width: px2dp(56), height: px2dp(56) },
   reboot: {
     width: px2dp(117),

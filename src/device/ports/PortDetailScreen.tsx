@@ -41,6 +41,9 @@ const CHARTS: Record<Chart, { title: string; unit?: string; blue: string; green:
   ratio: { title: '带宽利用率', unit: '百分比(%)', blue: 'upBandwidthRatio', green: 'downBandwidthRatio' },
 };
 
+/** Each chart's own label (its range picker's labels start with it). */
+const chartLabel = (chart: Chart) => `${chart}Chart`;
+
 /** One of the port's up and down line charts, in the screen's chart styles. */
 function PortChart({
   chart,
@@ -49,7 +52,7 @@ function PortChart({
   const c = CHARTS[chart];
   return (
     <FlowChartView
-      accessibilityLabel="flowChartView"
+      accessibilityLabel={chartLabel(chart)}
       title={i18n(c.title)}
       unit={c.unit === undefined ? undefined : i18n(c.unit)}
       blueLineTitle={i18n('上行')}

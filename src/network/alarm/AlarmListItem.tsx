@@ -111,7 +111,7 @@ function AlarmCard({ alarmDataItem: alarm, refreshFlatList, shareAuth, index }: 
           />
           <View style={styles.buttonGap} />
           <RoundRectButton
-            accessibilityLabel="ignoreAlarm"
+            accessibilityLabel="processAlarm"
             text={i18n('处理')}
             onPress={() => processAlarm(alarm)}
             {...outlined}

@@ -60,12 +60,21 @@ export function ProductItemView(props: ProductItemViewProps) {
   const count = getCarNum(id, hasMaster ? masterId : undefined);
   const need = hasMaster ? shortfall(getCarNum(masterId), mustSelect, count) : null;
 
+  // A car-sheet row is no control at all: a disabled row around the stepper would have the
+  // stepper's "+" and "-" announced as disabled too. In the library the row opens the product,
+  // without a button role: a button's content is read as its name, which would hide the stepper.
+  // A price that cannot be tapped is no control either.
+  const Row = isShopCar ? View : TouchableOpacity;
+  const rowPress = isShopCar ? {} : { activeOpacity: 0.8, onPress: () => props.productListItemClick?.(item) };
+  const Price = view.priceTappable ? TouchableOpacity : View;
+  const pricePress = view.priceTappable
+    ? { accessibilityRole: 'button' as const, onPress: () => props.showEditDiscountView?.(item) }
+    : {};
+
   return (
-    <TouchableOpacity
+    <Row
       accessibilityLabel={`productItem${index}`}
-      activeOpacity={isShopCar ? 1 : 0.8}
-      disabled={isShopCar}
-      onPress={() => props.productListItemClick?.(item)}
+      {...rowPress}
       style={[styles.row, { borderBottomColor: dividerLingColor }]}
     >
       <View style={styles.main}>
@@ -123,14 +132,13 @@ export function ProductItemView(props: ProductItemViewProps) {
           </Text>
           <View style={styles.priceRow}>
             <View style={styles.prices}>
-              <TouchableOpacity
+              <Price
                 accessibilityLabel={`productPrice${index}`}
-                disabled={!view.priceTappable}
-                onPress={() => props.showEditDiscountView?.(item)}
+                {...pricePress}
                 style={modifyChecked ? styles.framed : null}
               >
                 <PriceView price={view.mainPrice} priceFontSize={28} accessibilityLabel={`Main${index}`} />
-              </TouchableOpacity>
+              </Price>
               {view.guidePrice !== null ? (
                 <PriceView
                   price={view.guidePrice}
@@ -163,7 +171,7 @@ export function ProductItemView(props: ProductItemViewProps) {
           <Text style={styles.shortfallText}>{`*${i18n('该配件总共需要')}${need}${i18n('个')}`}</Text>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Row>
   );
 }
 
