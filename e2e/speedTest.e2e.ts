@@ -108,6 +108,42 @@ test.describe('speed test', () => {
     await expect(label(page, 'speedNode0')).toHaveText('沙盒测速节点');
   });
 
+  test('each card shows its best on the event that set it, in step with the gauge', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await onWifi(page);
+    await openSpeedTest(page, { script: true });
+    await button(page).click();
+    await expect(button(page)).toHaveText('停止检测');
+    // The gauge's number is drawn right after its unit title (the scale's labels come first).
+    const gauge = async () => {
+      const texts = await page.locator('svg text').allTextContents();
+      return texts[texts.lastIndexOf('Mbps') + 1];
+    };
+    // [type, progress, speed, gauge value, download card, upload card]; the last two events carry
+    // no progress of their own.
+    const steps = [
+      ['download', 0.2, 49.6, '50', '50', '--'],
+      ['download', 0.4, 50.3, '50', '50', '--'],
+      ['download', 0.6, 50.6, '51', '51', '--'],
+      ['upload', 0.1, 150.4, '150', '51', '150'],
+      ['upload', 0, 149.2, '149', '51', '150'],
+      ['download', 0, 80.2, '80', '80', '150'],
+    ] as const;
+    for (const [type, progress, speed, value, download, upload] of steps) {
+      await callHook(page, 'speedTestEmit', { type, progress, speed });
+      await expect.poll(gauge).toBe(value);
+      await expect(label(page, 'speedDownload')).toHaveText(download);
+      await expect(label(page, 'speedUpload')).toHaveText(upload);
+    }
+    await callHook(page, 'speedTestEmit', { type: 'end' });
+    await expect(button(page)).toHaveText('开始测试');
+    await expect(label(page, 'speedDownload')).toHaveText('80');
+    await expect(label(page, 'speedUpload')).toHaveText('150');
+  });
+
   test('when the cloud call fails the public list is used, without UA or Referer', async ({
     page,
     sandbox,

@@ -37,8 +37,8 @@ export function NetSpeedTestScreen() {
   const [pingText, setPingText] = useState('--');
   const [jitterText, setJitterText] = useState('--');
   const [phaseText, setPhaseText] = useState('');
-  // Plain data: a new best redraws nothing; the cards show it at the next redraw (a new progress
-  // text or the end of the run).
+  // The bests of the run; an event raises them before the cards are drawn from them, so a card
+  // shows its best on the event that set it.
   const best = useRef({ download: 0, upload: 0 });
   const [shownBest, setShownBest] = useState({ download: 0, upload: 0 });
   const sheetOpen = useRef(false);
@@ -64,14 +64,10 @@ export function NetSpeedTestScreen() {
         setRunning(false);
         setProgress(null);
         pushGauge(0);
-        setShownBest({ ...best.current });
         return;
       }
       const p = progressText(event.progress);
-      if (p !== null) {
-        setProgress(p);
-        setShownBest({ ...best.current });
-      }
+      if (p !== null) setProgress(p);
       if (event.type === 'ping') {
         setPhaseText(i18n('正在连接'));
         const jitter = msText(event.jitter);
@@ -89,6 +85,10 @@ export function NetSpeedTestScreen() {
           setPhaseText(i18n('下载测试'));
           if (best.current.download < event.speed) best.current.download = value;
         }
+        const { download, upload } = best.current;
+        setShownBest((shown) =>
+          shown.download === download && shown.upload === upload ? shown : { download, upload },
+        );
       }
     },
     [pushGauge],
@@ -115,7 +115,7 @@ export function NetSpeedTestScreen() {
     setPingText('--');
     setJitterText('--');
     best.current = { download: 0, upload: 0 };
-    setShownBest(best.current);
+    setShownBest({ download: 0, upload: 0 });
     pushGauge(0);
     start();
   };
