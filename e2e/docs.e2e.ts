@@ -58,7 +58,7 @@ test.describe('web page screen', () => {
     await callHook(page, 'openRoute', 'WebView', {
       title: '外链视频',
       docId: 88004,
-      filePath: 'https://v.example/onekey.MP4?sign=1',
+      filePath: `${sandbox.appUrl}files/market/onekey.MP4?sign=1`,
       isDocPreView: true,
       source: { uri: 'javascript:alert(1)' },
     });

@@ -236,6 +236,26 @@ test.describe('product detail and web site', () => {
     await expect(label(page, 'productTrait')).toHaveCount(0);
   });
 
+  for (const { index, name, site } of [
+    { index: 0, name: 'TV-S2100-8P 交换机', site: '/site/s2100' },
+    // stored without a scheme: loaded over http
+    { index: 1, name: 'TV-S2200-10P 交换机', site: '/site/s2200' },
+  ]) {
+    test(`官网 of ${name} loads its page from the host of the web site`, async ({ page, sandbox }) => {
+      await openProducts(page, sandbox);
+      await label(list(page), `productName${index}`).click();
+      await expect(label(page, 'detailName')).toHaveText(name);
+      await label(page, 'officialWebsite').click();
+      const frame = page.frameLocator('iframe');
+      await expect(frame.locator('#path')).toHaveText(site);
+      const src = new URL((await page.locator('iframe').getAttribute('src'))!);
+      expect(src.protocol).toBe('http:');
+      expect(src.origin).not.toBe(sandbox.origin);
+      expect(src.pathname).toBe(`/__w/${sandbox.id}${site}`);
+      expect((await sandbox.requests('outside')).map((r) => r.path)).toEqual([site]);
+    });
+  }
+
   for (const { index, name, shows } of [
     { index: 2, name: 'TV-S2300-12P 交换机', shows: 'javascript' },
     { index: 3, name: 'TV-S2400-14P 交换机', shows: 'none' },

@@ -186,6 +186,32 @@ export function outsideWorldAddress(world: World): string {
   return `http://127.0.0.1:${secondOrigin.port}${prefix}`;
 }
 
+/**
+ * A fixture value with its addresses filled in: "{world}" (the world's address), "{outside}" (the
+ * world on the second origin, standing for a host elsewhere) and "{outsideHost}" (the same without
+ * its scheme, as a web site may be stored).
+ */
+export function fillAddresses(value: unknown, world: string, outside: string): unknown {
+  if (typeof value === 'string')
+    return value
+      .replace(/\{world\}/g, world)
+      .replace(/\{outside\}/g, outside)
+      .replace(/\{outsideHost\}/g, outside.replace(/^https?:\/\//, ''));
+  if (Array.isArray(value)) return value.map((v) => fillAddresses(v, world, outside));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillAddresses(v, world, outside)]));
+  return value;
+}
+
+/** Text put into an HTML page. */
+export const escapeHtml = (v: string) =>
+  v
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 /** A fresh copy of sandbox/cloud/fixtures/<name>.json. */

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fillAddresses, secondOrigin } from './core';
 import { parseApiPath, startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -9,10 +10,10 @@ const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-static-'));
 writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
 writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
 
-function get(p: string): Promise<{ status: number; body: string; type?: string }> {
+function get(p: string, port = sandbox.port): Promise<{ status: number; body: string; type?: string }> {
   return new Promise((resolve, reject) => {
     // A raw path, so that "..", "%2e" and friends reach the server as written.
-    const req = http.request({ host: '127.0.0.1', port: sandbox.port, path: p, method: 'GET' }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port, path: p, method: 'GET' }, (res) => {
       let body = '';
       res.on('data', (c) => (body += c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: res.headers['content-type'] }));
@@ -63,6 +64,36 @@ describe('sandbox server', () => {
     expect(sandbox.world('a').requests).toHaveLength(2);
     expect(sandbox.world('b').requests).toHaveLength(1);
     expect(sandbox.world().requests).toHaveLength(0);
+  });
+
+  it('answers any other path on the second origin with a small page of its own, never the app', async () => {
+    for (const p of ['/__w/o1/site/g3000', '/__w/o1/a/b.html?x=1', '/__w/o1/NetworkDetail']) {
+      const res = await get(p, secondOrigin.port);
+      expect(res).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+      expect(res.body).toContain(`<p id="path">${p.slice('/__w/o1'.length).split('?')[0]}</p>`);
+    }
+    expect((await get('/__w/o1/<b>', secondOrigin.port)).body).toContain('&lt;b&gt;');
+    expect(sandbox.world('o1').requests.map((r) => `${r.key} ${r.path}`)).toEqual([
+      'outside /site/g3000',
+      'outside /a/b.html',
+      'outside /NetworkDetail',
+      'outside /%3Cb%3E',
+    ]);
+    // the cloud's own origin still answers an unknown file with 404
+    expect((await get('/__w/o1/site/g3000.html')).status).toBe(404);
+  });
+
+  it('fills the addresses of a fixture value, deep', () => {
+    const filled = fillAddresses(
+      { a: '{world}/x', b: ['{outside}/y', '{outsideHost}/z'], n: 1 },
+      'http://127.0.0.1:1/__w/q',
+      'http://127.0.0.1:2/__w/q',
+    );
+    expect(filled).toEqual({
+      a: 'http://127.0.0.1:1/__w/q/x',
+      b: ['http://127.0.0.1:2/__w/q/y', '127.0.0.1:2/__w/q/z'],
+      n: 1,
+    });
   });
 
   it('answers an unknown control with 404', async () => {

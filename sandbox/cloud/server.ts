@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 import { decodeBase64Text } from './base64';
 import {
   callKey,
+  escapeHtml,
   normaliseService,
   RawReply,
   secondOrigin,
@@ -521,7 +522,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const routes = mods.flatMap((m) => m.routes ?? []);
 
-  async function handle(req: IncomingMessage, res: ServerResponse) {
+  /**
+   * The second origin's answer to a GET of any other path: a small page naming it, standing for a
+   * product's web site or any page elsewhere that a link leads to (recorded under "outside").
+   */
+  function outsidePage(w: World, req: IncomingMessage, res: ServerResponse, pathname: string) {
+    record(w, { httpMethod: req.method ?? 'GET', key: 'outside', path: pathname, headers: {}, body: null });
+    let shown = pathname;
+    try {
+      shown = decodeURIComponent(pathname);
+    } catch {
+      // shown as it came
+    }
+    const page =
+      '<!doctype html><html><head><meta charset="utf-8"><title>外部页面</title></head>' +
+      `<body><h1>外部页面</h1><p id="path">${escapeHtml(shown)}</p></body></html>`;
+    send(res, 200, req.method === 'HEAD' ? '' : page, 'text/html; charset=utf-8');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, outside = false) {
     const { url, pathname, worldId } = splitWorld(req.url);
     const w = getWorld(worldId);
     if (req.method === 'OPTIONS') return send(res, 204, '');
@@ -561,19 +580,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendJson(res, 404, { code: 404, msg: 'not found', data: null });
       return handleApi(w, req, res, pathname, call);
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(res, pathname)) return;
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (outside) return outsidePage(w, req, res, pathname);
+      if (serveStatic(res, pathname)) return;
+    }
     send(res, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
-  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res).catch((e) => {
+  const onRequestOf = (outside: boolean) => (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res, outside).catch((e) => {
       process.stderr.write(`sandbox: ${req.url}: ${e instanceof Error ? e.stack : e}\n`);
       sendJson(res, 500, { code: 500, msg: 'sandbox error', data: null });
     });
   };
-  const server = http.createServer(onRequest);
-  // The same services on a second port: a host other than the cloud's, for outside links.
-  const outside = http.createServer(onRequest);
+  const server = http.createServer(onRequestOf(false));
+  // The same services on a second port: a host other than the cloud's, for outside links; there
+  // any other page is a small page of its own, never the app.
+  const outside = http.createServer(onRequestOf(true));
   outside.keepAliveTimeout = 10 * 60 * 1000;
   // Clients (Node's agent, axios) keep connections alive and may reuse one just as a server times
   // it out after its default 5 s, which fails that call with "socket hang up" on a loaded machine.

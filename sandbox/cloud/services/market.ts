@@ -5,6 +5,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
+  escapeHtml,
+  fillAddresses,
   loadFixture,
   outsideWorldAddress,
   worldAddress,
@@ -37,30 +39,14 @@ export interface FileBehaviour {
 
 const behaviour = (w: World) => (w.ext.marketFile as FileBehaviour | undefined) ?? {};
 
-function fill(value: unknown, world: string, outside: string): unknown {
-  if (typeof value === 'string') return value.replace(/\{world\}/g, world).replace(/\{outside\}/g, outside);
-  if (Array.isArray(value)) return value.map((v) => fill(v, world, outside));
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, world, outside)]));
-  return value;
-}
-
 /** A document record as the cloud answers it: complete addresses, no group id. */
 function answer(ctx: CallContext, rows: Row[]): Row[] {
   const world = worldAddress(ctx.world, ctx.req.headers.host);
   const outside = outsideWorldAddress(ctx.world);
-  return rows.map(({ groupId: _g, ...c }) => fill(c, world, outside) as Row);
+  return rows.map(({ groupId: _g, ...c }) => fillAddresses(c, world, outside) as Row);
 }
 
 const contents = (ctx: CallContext) => ctx.world.db.marketContents as Row[];
-
-const escapeHtml = (v: string) =>
-  v
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

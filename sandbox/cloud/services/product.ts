@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 
 import {
   fail,
+  fillAddresses,
   loadFixture,
   outsideWorldAddress,
   worldAddress,
@@ -403,12 +404,16 @@ export const productModule: SandboxModule = {
     [`${INFO}/app/detail`]: (ctx) => {
       const p = product(ctx, ctx.body.id);
       if (!p) return fail(120100404, '产品不存在');
-      const { productName, imageIds, baseInfo, specifications, websiteUrl } = p;
-      // Links of the feature text name "{outside}": the world on the sandbox's second origin.
-      const productTrait =
-        typeof p.productTrait === 'string'
-          ? p.productTrait.replace(/\{outside\}/g, outsideWorldAddress(ctx.world))
-          : p.productTrait;
+      const { productName, imageIds, baseInfo, specifications } = p;
+      // The web site and the feature text's links name "{outside}" or "{outsideHost}": the world on
+      // the sandbox's second origin, which answers a small page for any path.
+      const outside = outsideWorldAddress(ctx.world);
+      const world = worldAddress(ctx.world, ctx.req.headers.host);
+      const { productTrait, websiteUrl } = fillAddresses(
+        { productTrait: p.productTrait, websiteUrl: p.websiteUrl },
+        world,
+        outside,
+      ) as Row;
       return { productName, imageIds, baseInfo, specifications, productTrait, websiteUrl };
     },
     [`${INFO}/getProductTypes`]: (ctx) => db(ctx).productTypes,
