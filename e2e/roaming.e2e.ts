@@ -11,7 +11,7 @@ async function openRoaming(page: Page) {
   await label(page, 'toolsTab').click();
   await label(page, 'tracertTest').nth(1).click();
   await expect(label(page, 'startRoamingTest')).toBeVisible();
-  // A report after the screen opened becomes its last state (the first refresh is only shown).
+  // A report after the screen opened replaces the state it read on opening.
   await callHook(page, 'setNetworkState', {
     type: 'wifi',
     isWifiEnabled: true,
@@ -77,6 +77,38 @@ test.describe('roaming test', () => {
     await expect(page.getByText('测试结果')).toBeVisible();
     await expect(label(page, 'roamingCount')).toHaveText('3');
     await expect(label(page, 'roamingLostDuring')).toHaveText('2');
+  });
+
+  test('a Wi-Fi joined before the screen opened is shown and used; no Wi-Fi says so', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, sandbox);
+    await callHook(page, 'setNetworkState', {
+      type: 'wifi',
+      isWifiEnabled: true,
+      details: { ssid: 'front', bssid: 'aa:bb:cc:00:00:09', gateWay: '127.0.0.1', frequency: 5180 },
+    });
+    await label(page, 'toolsTab').click();
+    await label(page, 'tracertTest').nth(1).click();
+    await expect(label(page, 'wifiBSSID')).toHaveText('aa:bb:cc:00:00:09');
+    await expect(label(page, 'wifiFrequency')).toHaveText('5G');
+    await callHook(page, 'roamingTest', { intervalMs: 5000 });
+    await label(page, 'startRoamingTest').click();
+    await expect(label(page, 'stopRoamingTest')).toBeVisible({ timeout: 10_000 });
+    await label(page, 'stopRoamingTest').click();
+    await expect(page.getByText('测试结果')).toBeVisible();
+    await page.getByLabel('back', { exact: true }).last().click();
+
+    // The phone leaves the Wi-Fi while the start screen is closed: it opens showing no Wi-Fi and
+    // says why it cannot start.
+    await page.getByLabel('back', { exact: true }).last().click();
+    await expect(label(page, 'toolsTab')).toBeVisible();
+    await callHook(page, 'setNetworkState', { type: 'cellular', isWifiEnabled: false });
+    await label(page, 'tracertTest').nth(1).click();
+    await expect(label(page, 'wifiBSSID')).toHaveText('--');
+    await label(page, 'startRoamingTest').click();
+    await expect(page.getByText('请连接wifi')).toBeVisible();
   });
 
   test('stop at once: no access points, no chart, units alone', async ({ page, sandbox }) => {

@@ -52,7 +52,12 @@ export function RoamingTestScreen() {
       i18n('"澜启远帆"想使用您的位置信息, 以便您可以更好地调试, 管理设备'),
       () => {
         NetworkStateService.refresh().then(
-          (info) => open.current && setTexts(textsOf(info)),
+          (info) => {
+            // The state shown is the state the start uses; a report since opening is newer.
+            if (!open.current || lastState.current) return;
+            lastState.current = info;
+            setTexts(textsOf(info));
+          },
           () => undefined,
         );
       },
