@@ -202,6 +202,65 @@ test.describe('own products', () => {
   });
 });
 
+test.describe('own and catalogue products of one id', () => {
+  test('each has its own car line and count; only the catalogue one has accessories', async ({
+    page,
+    sandbox,
+  }) => {
+    // the seeded car holds catalogue AP 40003 at 2; an own product takes the same id
+    await sandbox.control('products/generate', { count: 1, self: true, firstId: 40003, prefix: '同号自有' });
+    await openProducts(page, sandbox);
+    await label(page, 'proLibSelectRight').click();
+    const name = list(page).getByText('同号自有00001');
+    await expect(name).toBeVisible();
+    const index = (await name.getAttribute('aria-label'))!.replace('productName', '');
+    await expect(label(list(page), `productItemCount${index}`)).toHaveValue('0');
+    await sandbox.control('clear-requests');
+    await label(list(page), `productItemCountAdd${index}`).click();
+    await expect(label(list(page), `productItemCount${index}`)).toHaveValue('1');
+    await expect.poll(() => sandbox.requests('shoppingCart/setBatch')).toHaveLength(1);
+    expect(((await sandbox.requests('shoppingCart/setBatch'))[0].body as any).params).toEqual([
+      { isSelf: true, productId: 40003, productNum: 1, masterId: null },
+    ]);
+    expect(await sandbox.requests('productAccessory/getAccessory')).toEqual([]);
+    // the car sheet: both lines, each at its own count
+    await expect(label(label(page, 'badgeTouch'), 'badge')).toHaveText('10');
+    await label(page, 'badgeTouch').click();
+    const sheet = label(page, 'carSheet');
+    const row = (text: string) => sheet.getByLabel(/^productItem\d+$/).filter({ hasText: text });
+    await expect(row('TV-AP720 吸顶AP').getByLabel(/^productItemCount\d+$/)).toHaveValue('2');
+    await expect(row('同号自有00001').getByLabel(/^productItemCount\d+$/)).toHaveValue('1');
+    expect(await sandbox.control('car')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ isSelf: false, productId: 40003, productNum: 2 }),
+        expect.objectContaining({ isSelf: true, productId: 40003, productNum: 1 }),
+      ]),
+    );
+  });
+
+  test('each library comes back to the category it showed', async ({ page, sandbox }) => {
+    await openProducts(page, sandbox);
+    const selected = (name: string) => expect(label(page, name)).toHaveAttribute('aria-selected', 'true');
+    await label(page, 'AP').click();
+    await selected('AP');
+    await label(page, 'proLibSelectRight').click();
+    await selected('交换');
+    await label(page, '其他').click();
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'selfProduct/page'))?.query.isOtherType)
+      .toBe(true);
+    await label(page, 'proLibSelectLeft').click();
+    await selected('AP');
+    await expect
+      .poll(async () => (await lastBody(sandbox, 'productInfo/app/page'))?.query.productType)
+      .toBe('AP');
+    await expect(list(page).getByText('TV-AP720 吸顶AP')).toBeVisible();
+    await label(page, 'proLibSelectRight').click();
+    await selected('其他');
+    await expect(list(page).getByText('机柜 12U')).toBeVisible();
+  });
+});
+
 test.describe('product detail and web site', () => {
   test('the detail draws its HTML as text, runs no script, and its link opens a new tab', async ({
     page,

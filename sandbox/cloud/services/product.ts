@@ -140,7 +140,10 @@ function generateProducts(w: World, input: Record<string, any>) {
   const count = Math.min(MAX_GENERATED, Math.max(0, Math.floor(Number(input.count) || 0)));
   const productType = text(input.productType) || '交换';
   const list = (input.self ? w.db.selfProducts : w.db.products) as Row[];
-  const start = list.reduce((m, p) => Math.max(m, Number(p.id) + 1), input.self ? 460000 : 410000);
+  // firstId: ids from there (an own product may take a catalogue product's id)
+  const first = Math.floor(Number(input.firstId));
+  const start =
+    first > 0 ? first : list.reduce((m, p) => Math.max(m, Number(p.id) + 1), input.self ? 460000 : 410000);
   for (let i = 0; i < count; i++) {
     const id = start + i;
     const name = `${text(input.prefix) || '批量产品'}${String(i + 1).padStart(5, '0')}`;
@@ -725,7 +728,7 @@ export const productModule: SandboxModule = {
     // The uploaded logos: stored name, size, the file name sent and the "body" part.
     'inventory/logos': (w) =>
       (w.db.logos as Row[]).map(({ name, size, filename, body }) => ({ name, size, filename, body })),
-    // {count (up to 20,000), productType?, self?, prefix?}: adds products of one category.
+    // {count (up to 20,000), productType?, self?, prefix?, firstId?}: adds products of one category.
     'products/generate': (w, input) => generateProducts(w, input),
     // {lines?}: replaces the stored (flat) car when given; answers the stored car.
     // {count (up to 1000), prefix?}: adds lists, the last one newest.

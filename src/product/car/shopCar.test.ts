@@ -7,7 +7,14 @@ import { LModal, LToast } from '@/kit/overlays';
 import { facadeWorld } from '@/test/signedIn';
 
 import { initialVendorQuery, listRecord } from '../queries/productQueries';
-import { autoFillAccessnoryPro, checkMustSelect, ShopCarModel, type CarHost, type CarMode } from './shopCar';
+import {
+  autoFillAccessnoryPro,
+  checkMustSelect,
+  ShopCarModel,
+  subLines,
+  type CarHost,
+  type CarMode,
+} from './shopCar';
 
 const { world, fresh } = facadeWorld('shopcar');
 const SET = 'tolvanet-pcs/shoppingCart/setBatch';
@@ -367,6 +374,64 @@ describe('the cloud car', () => {
       { isSelf: true, productId: 45003, productNum: 2, masterId: null },
     ]);
     expect(ownCar.car.find((l) => l.productId === 45003)?.productPrice).toBe(350.5);
+  });
+
+  it('an own product and a catalogue product of one id are two lines; the own one asks no accessories', async () => {
+    // the seeded car holds catalogue product 40003 at 2 with its accessories
+    await fresh();
+    await world.control('products/generate', { count: 1, self: true, firstId: 40003, productType: 'AP' });
+    await world.clearRequests();
+    const own = { id: 40003, productName: '同号自有', productType: 'AP', guidePrice: 100 };
+    const { car } = model('car', [{ ...own, accessories: [] } as ProductRecord], 1);
+    await car.getShopCar();
+    expect(car.getCarNum(40003)).toBe(0);
+    expect(car.getCarNum(40003, null, false)).toBe(2);
+    await car.changeProNumClick(own, true);
+    await car.whenIdle();
+    expect(await world.requests('tolvanet-pcs/productAccessory/getAccessory')).toEqual([]);
+    expect(await batches()).toEqual([[{ isSelf: true, productId: 40003, productNum: 1, masterId: null }]]);
+    expect(car.car.map((l) => [l.productId, l.isSelf === true, l.productNum])).toEqual([
+      [40003, false, 2],
+      [45002, true, 1],
+      [40003, true, 1],
+    ]);
+    // the car sheet's rows count by their line's own library
+    expect([car.getCarNum(40003, null, false), car.getCarNum(40003, null, true)]).toEqual([2, 1]);
+    expect(car.getCarNum(40010, 40003, false)).toBe(4);
+    expect(car.getCarNum(40010, 40003, true)).toBe(0);
+    // "-" on the catalogue line in the car sheet changes that line only
+    await car.changeProNumClick(car.car[0], false);
+    await car.whenIdle();
+    expect(
+      car.car.filter((l) => l.productId === 40003).map((l) => [l.isSelf === true, l.productNum]),
+    ).toEqual([
+      [false, 1],
+      [true, 1],
+    ]);
+    await car.getShopCar();
+    expect([car.getCarNum(40003, null, false), car.getCarNum(40003, null, true)]).toEqual([1, 1]);
+  });
+
+  it('an own line changed in the car sheet asks no accessories, whatever library is shown', async () => {
+    await world.control('products/generate', { count: 1, self: true, firstId: 40003, productType: 'AP' });
+    await world.control('car', {
+      lines: [{ isSelf: true, productId: 40003, productNum: 1, masterId: null, productPrice: 100 }],
+    });
+    // the catalogue's AP list is shown, with its product 40003 and that one's accessories
+    const records = await loadType('AP');
+    for (const lib of [0, 1]) {
+      const { car } = model('car', records, lib);
+      await car.getShopCar();
+      await world.clearRequests();
+      await car.changeProNumClick(car.car[0], true);
+      await car.whenIdle();
+      expect(await world.requests('tolvanet-pcs/productAccessory/getAccessory')).toEqual([]);
+      expect(car.car).toMatchObject([{ productId: 40003, isSelf: true, productNum: 2 + lib }]);
+      expect(subLines(car.car[0])).toEqual([]);
+      expect(await batches()).toEqual([
+        [{ isSelf: true, productId: 40003, productNum: 2 + lib, masterId: null }],
+      ]);
+    }
   });
 
   it('the cloud keeps the price a line was added at', async () => {

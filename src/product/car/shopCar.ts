@@ -67,7 +67,15 @@ export function subLines(line: ShopCarLine): ShopCarLine[] {
   return Array.isArray(line.inventoryDetailList) ? line.inventoryDetailList : [];
 }
 
-const findLine = (lines: ShopCarLine[], id: unknown) => lines.find((l) => sameId(l.productId, id));
+/**
+ * The car's line of a product of one library: an own product and a catalogue product may share an
+ * id, and each has a line of its own (the cloud keeps them apart by `isSelf` too).
+ */
+const findLine = (lines: ShopCarLine[], id: unknown, isSelf: boolean) =>
+  lines.find((l) => sameId(l.productId, id) && (l.isSelf === true) === isSelf);
+
+/** A sub-line under a master: the master's accessories all belong to the master's library. */
+const findSub = (subs: ShopCarLine[], id: unknown) => subs.find((l) => sameId(l.productId, id));
 
 /** A deep copy of car lines (a change is worked out on a copy). */
 export function copyLines(lines: ShopCarLine[] | null | undefined): ShopCarLine[] {
@@ -129,7 +137,7 @@ export function autoFillAccessnoryPro(
     const must = Number(acc.mustSelect) || 0;
     if (!(must > 0 || productNum <= 0)) continue;
     const n = must * productNum;
-    const sub = findLine(subs, acc.id);
+    const sub = findSub(subs, acc.id);
     if (sub) sub.productNum = n;
     else subs.push({ ...prepareLine(acc as CarItem, n, isSelf), mustSelect: must });
     filled.push({ productId: acc.id, productNum: n });
@@ -148,7 +156,8 @@ export function checkMustSelect(lines: ShopCarLine[], records: ProductRecord[]):
   for (const line of lines) {
     const subs = subLines(line);
     if (subs.length === 0) continue;
-    const record = records.find((r) => sameId(r.id, line.productId));
+    // the loaded records are catalogue products: an own product's line has no record
+    const record = line.isSelf === true ? undefined : records.find((r) => sameId(r.id, line.productId));
     const required = record
       ? (Array.isArray(record.accessories) ? (record.accessories as ProductRecord[]) : []).map((a) => ({
           id: a.id,
@@ -157,7 +166,7 @@ export function checkMustSelect(lines: ShopCarLine[], records: ProductRecord[]):
       : subs.map((s) => ({ id: s.productId, must: Number(s.mustSelect) || 0 }));
     for (const { id, must } of required) {
       if (!(must > 0)) continue;
-      const sub = findLine(subs, id);
+      const sub = findSub(subs, id);
       if (!sub || count(sub) < must * count(line)) return false;
     }
   }
@@ -210,15 +219,17 @@ export class ShopCarModel {
    * line (the empty text while its field has the focus and it has no line, else 0); with a master
    * id too: the count of its sub-line under that master (0 when either is missing).
    */
-  getCarNum(productId?: Id, masterId?: Id | null): number | '' {
+  getCarNum(productId?: Id, masterId?: Id | null, isSelf?: boolean): number | '' {
     if (productId === undefined || productId === null) return carCount(this.car);
+    // the library of the row asking: the one shown unless the row says (a car line says its own)
+    const own = isSelf ?? this.host.proLibSelect() === 1;
     if (masterId === undefined || masterId === null) {
-      const line = findLine(this.car, productId);
+      const line = findLine(this.car, productId, own);
       if (line) return count(line);
       return sameId(this.focusProductId, productId) ? '' : 0;
     }
-    const master = findLine(this.car, masterId);
-    const sub = master ? findLine(subLines(master), productId) : undefined;
+    const master = findLine(this.car, masterId, own);
+    const sub = master ? findSub(subLines(master), productId) : undefined;
     return sub ? count(sub) : 0;
   }
 
@@ -245,10 +256,11 @@ export class ShopCarModel {
   changeProNumClick(item: CarItem, add: boolean, masterId?: Id | null): Promise<void> {
     return this.enqueueChange(async () => {
       const id = itemId(item);
-      const current = Number(this.getCarNum(id, masterId ?? null)) || 0;
+      const isSelf = this.libraryOf(item);
+      const current = Number(this.getCarNum(id, masterId ?? null, isSelf)) || 0;
       const next = current + (add ? 1 : -1);
       if (next < 0 || next > MAX_COUNT) return;
-      if (add && masterId !== undefined && masterId !== null && !findLine(this.car, masterId)) {
+      if (add && masterId !== undefined && masterId !== null && !findLine(this.car, masterId, isSelf)) {
         this.warnMasterMissing();
         return;
       }
@@ -289,11 +301,11 @@ export class ShopCarModel {
     const line = prepareLine(item, productNum, isSelf);
     if (masterId !== null) {
       const copy = copyLines(this.car);
-      const master = findLine(copy, masterId);
+      const master = findLine(copy, masterId, isSelf);
       if (!master) copy.push(line);
       else {
         const subs = copyLines(subLines(master));
-        const sub = findLine(subs, id);
+        const sub = findSub(subs, id);
         if (sub) sub.productNum = productNum;
         else subs.push(line);
         master.accessories = subs.filter((s) => count(s) > 0);
@@ -302,10 +314,10 @@ export class ShopCarModel {
       this.modifyShopCar(copy, [], id, productNum, masterId, isSelf);
       return;
     }
-    const { accessories, record } = await this.getAccessories(id, item.productType);
+    const { accessories, record } = await this.getAccessories(id, item.productType, isSelf);
     // Worked out on the car as it is now: a reload may have replaced it during the lookup.
     const copy = copyLines(this.car);
-    const existing = findLine(copy, id);
+    const existing = findLine(copy, id, isSelf);
     let filled: { productId: Id; productNum: number }[] = [];
     if (accessories.length) {
       filled = autoFillAccessnoryPro(existing ?? line, productNum, accessories, isSelf);
@@ -316,13 +328,19 @@ export class ShopCarModel {
     this.modifyShopCar(copy, filled, id, productNum, null, isSelf);
   }
 
-  /** A product's accessories: none for "配件", a loaded record's, else the cloud's lookup. */
+  /**
+   * A catalogue product's accessories: none for "配件" and for an own product (the cloud links
+   * accessories to catalogue products only), a loaded record's, else the cloud's lookup.
+   */
   async getAccessories(
     productId: Id,
     productType?: string,
+    isSelf = false,
   ): Promise<{ accessories: ProductRecord[]; record?: ProductRecord }> {
-    if (productType === ACCESSORY_TYPE) return { accessories: [] };
-    const record = this.host.records().find((r) => sameId(r.id, productId));
+    if (productType === ACCESSORY_TYPE || isSelf) return { accessories: [] };
+    // the loaded records are the catalogue's only while the catalogue is shown
+    const shown = this.host.proLibSelect() === 1 ? [] : this.host.records();
+    const record = shown.find((r) => sameId(r.id, productId));
     if (record) {
       const list = Array.isArray(record.accessories) ? (record.accessories as ProductRecord[]) : [];
       return { accessories: list, record };
@@ -456,7 +474,8 @@ export class ShopCarModel {
     if (!onOkPress) return;
     await this.whenIdle();
     const lines = copyLines(this.car);
-    if (checkMustSelect(lines, this.host.records())) onOkPress(lines);
+    const records = this.host.proLibSelect() === 1 ? [] : this.host.records();
+    if (checkMustSelect(lines, records)) onOkPress(lines);
     else this.confirmRisk(() => onOkPress(lines));
   }
 

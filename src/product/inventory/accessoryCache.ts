@@ -1,5 +1,5 @@
 // The accessory lists the list editor has asked for, kept while the editor is open: a "配件" line
-// has none (nothing asked), a known product answers from memory, a failed lookup gives none and
+// and an own product's line have none (nothing asked), a known product answers from memory, a failed lookup gives none and
 // is asked again next time. Lookups of one product under way at once share one request.
 import { ProductLib } from '@/api/ProductLib';
 import type { InventoryLine } from '@/api/records';
@@ -11,8 +11,9 @@ export class AccessoryCache {
   private readonly known = new Map<string, AccessoryEntry[] | null>();
   private readonly pending = new Map<string, Promise<AccessoryEntry[] | null>>();
 
-  get(line: Pick<InventoryLine, 'productId' | 'productType'>): Promise<AccessoryEntry[] | null> {
-    if (line.productType === ACCESSORY_TYPE) return Promise.resolve(null);
+  get(line: Pick<InventoryLine, 'productId' | 'productType' | 'isSelf'>): Promise<AccessoryEntry[] | null> {
+    // the cloud links accessories to catalogue products only; an own product may share their ids
+    if (line.productType === ACCESSORY_TYPE || line.isSelf === true) return Promise.resolve(null);
     const key = String(line.productId);
     if (this.known.has(key)) return Promise.resolve(this.known.get(key) ?? null);
     let request = this.pending.get(key);

@@ -280,6 +280,15 @@ describe('AccessoryCache against the sandbox', () => {
     expect(await cache.get({ productId: 40300, productType: 'AP' })).toBeNull();
     expect(await asked()).toBe(3);
   });
+
+  it("never asks for an own product's line, which may share a catalogue product's id", async () => {
+    const cache = new AccessoryCache();
+    await world.clearRequests();
+    expect(await cache.get({ productId: 40003, productType: 'AP', isSelf: true })).toBeNull();
+    expect(await asked()).toBe(0);
+    // the catalogue product of that id still has its accessories
+    expect((await cache.get({ productId: 40003, productType: 'AP', isSelf: false }))?.length).toBe(3);
+  });
 });
 
 describe('saved lines read back from the sandbox', () => {

@@ -236,7 +236,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
 
     const callbacks = useMemo<RowProps['callbacks']>(
       () => ({
-        getCarNum: (id, masterId) => car.getCarNum(id, masterId),
+        getCarNum: (id, masterId, isSelf) => car.getCarNum(id, masterId, isSelf),
         changeProNumClick: (item, isAdd, masterId?: Id) =>
           void car.changeProNumClick(item as CarItem, isAdd, masterId),
         setCarProNum: (item, n, masterId?: Id) => void car.setCarProNum(item as CarItem, n, masterId),
@@ -354,7 +354,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
         isShopCar={false}
         proLibSelect={proLibSelect}
         modifyChecked={modifyChecked}
-        counts={rowCounts(item as RowItem, callbacks.getCarNum)}
+        counts={rowCounts(item as RowItem, callbacks.getCarNum, proLibSelect === 1)}
         callbacks={callbacks}
       />
     );
@@ -365,7 +365,7 @@ export const ProductLibraryView = forwardRef<ProductLibraryViewHandle, ProductLi
         isShopCar
         proLibSelect={proLibSelect}
         modifyChecked={modifyChecked}
-        counts={rowCounts(line as RowItem, callbacks.getCarNum)}
+        counts={rowCounts(line as RowItem, callbacks.getCarNum, line.isSelf === true)}
         callbacks={callbacks}
       />
     );

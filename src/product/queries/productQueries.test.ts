@@ -177,12 +177,17 @@ describe('what each operation sends', () => {
     await q.categoryItemClick(1, true);
     await q.topNavClick(0);
     await q.topNavClick(1);
+    await q.categoryItemClick(9, true);
+    await q.topNavClick(0);
+    await q.topNavClick(1);
     const own = (await sent(OWN)).map((x) => [x.productType, x.isOtherType]);
     expect(own).toEqual([
       ['交换', false],
       ['其他', true],
       ['网关', false],
-      ['交换', false],
+      ['网关', false],
+      ['其他', true],
+      ['其他', true],
     ]);
     const vendor = await sent(PAGE);
     expect(vendor.at(-1)).toMatchObject({ productType: '交换', productSubTypes: '' });
@@ -192,6 +197,22 @@ describe('what each operation sends', () => {
     await world.clearRequests();
     await q.topNavClick(1);
     expect(await sent()).toEqual([]);
+  });
+
+  it('each library comes back to its own category; the catalogue keeps none of its narrowing', async () => {
+    const { q, calls } = controller();
+    await q.categoryItemClick(2, true);
+    await q.onLbelSelected('新品');
+    await q.topNavClick(1);
+    expect(q.categoryIndex).toBe(0);
+    expect(calls.filter((c) => c.startsWith('sidebar')).at(-1)).toBe('sidebar 0');
+    await q.categoryItemClick(4, true);
+    await q.topNavClick(0);
+    expect([q.categoryIndex, calls.filter((c) => c.startsWith('sidebar')).at(-1)]).toEqual([2, 'sidebar 2']);
+    expect((await sent(PAGE)).at(-1)).toMatchObject({ productType: 'AP', productLabels: '' });
+    expect(calls).toContain('topBar AP');
+    await q.topNavClick(1);
+    expect([q.categoryIndex, (await sent(OWN)).at(-1)?.productType]).toEqual([4, '网桥']);
   });
 
   it('an index past the shared list asks for the first category and moves the sidebar there', async () => {

@@ -105,6 +105,8 @@ export class ProductQueries {
   /** The library shown: 0 vendor, 1 own. */
   proLibSelect = 0;
   categoryIndex = 0;
+  /** The category index each library (0 vendor, 1 own) showed when it was left. */
+  private readonly libraryCategory = [0, 0];
   refreshing = false;
 
   private waiting: { promise: Promise<void>; resolve: () => void } | null = null;
@@ -220,18 +222,24 @@ export class ProductQueries {
   /** The library tabs "产品库" (0) and "自定义" (1). */
   topNavClick(tab: number): Promise<void> {
     if (tab === this.proLibSelect) return Promise.resolve();
+    // each library comes back to the category it showed last (its first one at the start)
+    this.libraryCategory[this.proLibSelect === 1 ? 1 : 0] = this.categoryIndex;
     this.proLibSelect = tab;
-    const name = i18n(DEFAULT_PRODUCT_TYPE);
+    let index = this.libraryCategory[tab === 1 ? 1 : 0];
+    // a shorter list loaded since, or "其他", which the catalogue does not offer
+    const types = sharedProductTypes().length;
+    if (!(index < (tab === 1 ? types : types - 1))) index = 0;
+    const name = index === 0 ? i18n(DEFAULT_PRODUCT_TYPE) : getTypeNameByIndex(index).name;
     if (tab === 1) {
       this.ownQuery.productType = name;
-      this.ownQuery.isOtherType = false;
+      this.ownQuery.isOtherType = isOtherType(name);
     } else {
       this.vendorQuery.productType = name;
       this.clearVendorFilters();
       this.host.setTopBarType?.(name);
     }
-    this.categoryIndex = 0;
-    this.host.setSidebarIndex?.(0);
+    this.categoryIndex = index;
+    this.host.setSidebarIndex?.(index);
     this.setList(null);
     this.paging.isSelf = tab === 1;
     return this.doQueryProductList();

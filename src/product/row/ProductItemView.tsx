@@ -14,10 +14,18 @@ import { ProductImage } from '../ProductImage';
 import { CountView } from './CountView';
 import { Popup } from './Popup';
 import { PriceView } from './PriceView';
-import { countFromField, rowId, rowView, shortfall, type RowItem } from './rowRules';
+import {
+  countFromField,
+  rowId,
+  rowIsSelf,
+  rowView,
+  shortfall,
+  type GetCarNum,
+  type RowItem,
+} from './rowRules';
 
 export interface RowCallbacks {
-  getCarNum: (productId?: Id, masterId?: Id | null) => number | '';
+  getCarNum: GetCarNum;
   changeProNumClick?: (item: RowItem, isAdd: boolean) => void;
   setCarProNum?: (item: RowItem, count: number) => void;
   setFocusProductId?: (id: Id) => void;
@@ -57,8 +65,9 @@ export function ProductItemView(props: ProductItemViewProps) {
   const view = rowView(item, isShopCar, proLibSelect);
   const id = rowId(item);
   const hasMaster = masterId !== undefined && masterId !== null;
-  const count = getCarNum(id, hasMaster ? masterId : undefined);
-  const need = hasMaster ? shortfall(getCarNum(masterId), mustSelect, count) : null;
+  const isSelf = rowIsSelf(item, isShopCar, proLibSelect);
+  const count = getCarNum(id, hasMaster ? masterId : undefined, isSelf);
+  const need = hasMaster ? shortfall(getCarNum(masterId, undefined, isSelf), mustSelect, count) : null;
 
   // A car-sheet row is no control at all: a disabled row around the stepper would have the
   // stepper's "+" and "-" announced as disabled too. In the library the row opens the product,

@@ -76,6 +76,16 @@ export function rowView(item: RowItem, isShopCar: boolean, proLibSelect: number)
 /** The id a row counts by: its `id`, else its `productId`. */
 export const rowId = (item: RowItem) => (item.id ?? item.productId) as Id;
 
+/**
+ * Whether a row counts an own product's line: a car line says so itself, a list row is of the
+ * library shown. An own product and a catalogue one with the same id are two lines of the car.
+ */
+export const rowIsSelf = (item: RowItem, isShopCar: boolean, proLibSelect: number) =>
+  isShopCar ? item.isSelf === true : proLibSelect === 1;
+
+/** The owner's count of a product (of a library), or of an accessory under its master. */
+export type GetCarNum = (productId?: Id, masterId?: Id | null, isSelf?: boolean) => number | '';
+
 const asCount = (n: number | '' | undefined) => Number(n) || 0;
 
 /**
@@ -83,15 +93,12 @@ const asCount = (n: number | '' | undefined) => Number(n) || 0;
  * accessory's under it, and whether its block is to open. The list draws a row again after a car
  * change only when this text (or its record) changed.
  */
-export function rowCounts(
-  item: RowItem,
-  getCarNum: (productId?: Id, masterId?: Id | null) => number | '',
-): string {
+export function rowCounts(item: RowItem, getCarNum: GetCarNum, isSelf: boolean): string {
   const id = rowId(item);
-  let out = String(getCarNum(id));
+  let out = String(getCarNum(id, null, isSelf));
   if (Number(item.flag) > 0 && Array.isArray(item.accessories)) {
     for (const acc of item.accessories as (RowItem | null)[]) {
-      if (acc) out += `,${String(getCarNum(rowId(acc), id))}`;
+      if (acc) out += `,${String(getCarNum(rowId(acc), id, isSelf))}`;
     }
   }
   return item.expanded === true ? `${out};open` : out;

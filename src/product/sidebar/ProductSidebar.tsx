@@ -65,6 +65,7 @@ const Sidebar = forwardRef<ProductSidebarHandle, ProductSidebarProps>(function P
               accessibilityRole="button"
               accessibilityLabel={type.name}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.row, selected ? styles.rowSelected : null]}
               onPress={() => {
                 if (index === selectIndex) return;
