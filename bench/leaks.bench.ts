@@ -4,12 +4,20 @@
 // 10 % (and 5 MB) of the heap after the first close, and no timer, interval, listener or socket of
 // the closed screen may still be set or run (the test build's resource watch). Prints the figures
 // per screen and exits non-zero on a failure.
+// Under each screen it prints what the heap grew by from round 10 to the last, from two heap
+// snapshots: the used heap grows by some 15 % over 30 rounds, and that growth is the engine's
+// compiled code (V8 optimises the functions the rounds make hot) and the browser's records of the
+// page's requests (the DevTools network log of the driver's session, the performance timeline's
+// entries, whose buffers the browser caps), while the page's own objects stay level: no leak.
+// A leak shows as page objects growing with the rounds, named by constructor.
 // Run: npx tsx bench/leaks.bench.ts   (OPENS=n, default 30; ONLY=RouteA,RouteB; PAGES=n pages at
-// once, default 2)
+// once, default 2; LEAK_STRINGS=1 counts strings by their first characters)
 import type { Browser } from 'playwright-core';
 
 import {
   figuresTable,
+  growthLine,
+  growthSummary,
   leakCheck,
   unchecked,
   watchInit,
@@ -70,10 +78,13 @@ withWebBench(async (browser, sandboxUrl) => {
       );
       results[n] = figures;
       console.log(figuresTable([figures]).split('\n')[1]);
+      const grown = growthLine(figures);
+      if (grown) console.log(grown);
     }
   };
   await Promise.all(Array.from({ length: PAGES }, worker));
   console.log(`\n${figuresTable(results)}`);
+  console.log(`\n${growthSummary(results)}`);
   const failed = results.filter((r) => r.problems.length);
   console.log(`\n${results.length - failed.length} screens ok, ${failed.length} failed`);
   if (failed.length) process.exitCode = 1;

@@ -27,6 +27,12 @@ export interface LeakFigures {
   /** The heap after the first and the last close, each after a forced collection. */
   heapFirst: HeapFigures;
   heapLast: HeapFigures;
+  /**
+   * What grew from the close of round `GROWTH_FROM_ROUND` to the last close, by constructor (or
+   * kind of node: "(compiled code)", "(string)", ...), the largest first: what the used heap's growth
+   * is made of. Empty with fewer opens.
+   */
+  growth: KindGrowth[];
   first: Resources;
   last: Resources;
   /** What of the closed screen ran in a quiet moment after the last close. */
@@ -88,6 +94,37 @@ export interface HeapFigures {
   used: number;
   /** The self sizes of a heap snapshot's nodes but compiled code, which V8 adds as it optimises. */
   objects: number;
+  /** Count and self size of the snapshot's nodes by constructor or kind of node. */
+  kinds: Map<string, { count: number; bytes: number }>;
+}
+
+/** A constructor (or kind of node) whose nodes grew between two snapshots. */
+export interface KindGrowth {
+  kind: string;
+  count: number;
+  bytes: number;
+}
+
+/** The round after whose close the growth by constructor is measured from (to the last close). */
+export const GROWTH_FROM_ROUND = 10;
+
+/** LEAK_STRINGS=1: strings are counted by their first characters (what the new strings say). */
+const STRING_SAMPLES = typeof process !== 'undefined' && process.env?.LEAK_STRINGS === '1';
+
+/** Kinds of snapshot node that are engine state, not objects of the page's script. */
+const ENGINE_KINDS = new Set(['code', 'hidden', 'array', 'synthetic', 'object shape']);
+
+/**
+ * The key a snapshot node is counted under: its constructor for objects, else its kind
+ * ("(closure)", "(string)", "(compiled code)", engine arrays and internals by their name).
+ */
+function kindOf(type: string, name: string): string {
+  if (type === 'object' || type === 'native') return name || `(${type})`;
+  if (type === 'closure') return '(closure)';
+  if (type.includes('string')) return STRING_SAMPLES ? `(string) ${name.slice(0, 40)}` : '(string)';
+  if (type === 'code') return '(compiled code)';
+  if (ENGINE_KINDS.has(type)) return `(${type}) ${name.replace(/\d+/g, 'n').slice(0, 60)}`;
+  return `(${type})`;
 }
 
 /**
@@ -116,16 +153,55 @@ export async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
   const snap = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snap.snapshot.meta.node_fields;
-  const code = snap.snapshot.meta.node_types[0].indexOf('code');
+  const types = snap.snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   let objects = 0;
+  const kinds = new Map<string, { count: number; bytes: number }>();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    if (snap.nodes[i + typeAt] !== code) objects += snap.nodes[i + sizeAt];
+    const type = snap.nodes[i + typeAt];
+    const size = snap.nodes[i + sizeAt];
+    if (type !== code) objects += size;
+    const kind = kindOf(types[type] ?? '?', snap.strings[snap.nodes[i + nameAt]] ?? '');
+    const k = kinds.get(kind);
+    if (k) {
+      k.count += 1;
+      k.bytes += size;
+    } else kinds.set(kind, { count: 1, bytes: size });
   }
-  return { used: usedSize, objects };
+  return { used: usedSize, objects, kinds };
+}
+
+/** The kinds that grew from one snapshot to a later one, the largest growth first. */
+export function growthByKind(from: HeapFigures, to: HeapFigures): KindGrowth[] {
+  const out: KindGrowth[] = [];
+  for (const [kind, now] of to.kinds) {
+    const before = from.kinds.get(kind) ?? { count: 0, bytes: 0 };
+    if (now.bytes !== before.bytes) {
+      out.push({ kind, count: now.count - before.count, bytes: now.bytes - before.bytes });
+    }
+  }
+  return out.sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * Where a kind of node belongs: the engine's own (compiled code, which V8 adds as it optimises hot
+ * functions, and its internal lists), the browser's records of the page's requests and frames (the
+ * DevTools network log that the test driver's session keeps for every request, and the
+ * performance timeline's resource, script and long-frame entries, buffers the browser caps), or
+ * the page's own objects.
+ */
+export function growthGroup(kind: string): 'engine' | 'requests' | 'page' {
+  if (kind === '(compiled code)' || /^\((hidden|array|synthetic|object shape)\)/.test(kind)) return 'engine';
+  if (kind.startsWith('system / ')) return 'engine';
+  if (/NetworkResourcesData|^blink::XHRReplayData|^Performance\w*Timing$|^blink::ScriptTimingInfo/.test(kind))
+    return 'requests';
+  return 'page';
 }
 
 const currentRoute = (page: Page, route: string) =>
@@ -161,9 +237,14 @@ export async function leakCheck(
   await openAndClose(page, step, all);
   const first = await settledResources(page, cdp, step.route);
   const heapFirst = await heapFigures(cdp);
-  for (let i = 1; i < opens; i++) await openAndClose(page, step, all);
+  let heapMiddle: HeapFigures | null = null;
+  for (let i = 1; i < opens; i++) {
+    await openAndClose(page, step, all);
+    if (i + 1 === GROWTH_FROM_ROUND && opens > GROWTH_FROM_ROUND) heapMiddle = await heapFigures(cdp);
+  }
   const last = await settledResources(page, cdp, step.route);
   const heapLast = await heapFigures(cdp);
+  const byKind = heapMiddle ? growthByKind(heapMiddle, heapLast) : [];
   await resourcesOf(page, step.route, 'reset');
   await page.waitForTimeout(quietMs);
   const quiet = (await resourcesOf(page, step.route)).firedClosed;
@@ -184,7 +265,17 @@ export async function leakCheck(
     if (n > 0)
       problems.push(`${n} ${kind} run(s) of the closed screen in ${quietMs} ms after the last close`);
   }
-  return { label: step.label ?? step.route, opens, heapFirst, heapLast, first, last, quiet, problems };
+  return {
+    label: step.label ?? step.route,
+    opens,
+    heapFirst,
+    heapLast,
+    growth: byKind,
+    first,
+    last,
+    quiet,
+    problems,
+  };
 }
 
 /** The figures of a screen that could not be checked. */
@@ -193,8 +284,9 @@ export function unchecked(step: LeakStep, problem: string): LeakFigures {
   return {
     label: step.label ?? step.route,
     opens: 0,
-    heapFirst: { used: 0, objects: 0 },
-    heapLast: { used: 0, objects: 0 },
+    heapFirst: { used: 0, objects: 0, kinds: new Map() },
+    heapLast: { used: 0, objects: 0, kinds: new Map() },
+    growth: [],
     first: EMPTY,
     last: EMPTY,
     quiet: none,
@@ -227,4 +319,51 @@ export function figuresTable(rows: LeakFigures[]): string {
     ].join(' | '),
   );
   return [head, ...lines].join('\n');
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/**
+ * What a screen's heap grew by from round `GROWTH_FROM_ROUND` to the last, by group and, for the
+ * page's own objects, by constructor: a leak shows as page objects growing with the rounds.
+ */
+export function growthLine(r: LeakFigures): string {
+  if (!r.growth.length) return '';
+  const sum = { engine: 0, requests: 0, page: 0 };
+  for (const g of r.growth) sum[growthGroup(g.kind)] += g.bytes;
+  const page = r.growth
+    .filter((g) => growthGroup(g.kind) === 'page' && g.bytes > 0)
+    .slice(0, 5)
+    .map((g) => `${g.kind.slice(0, 50)} +${kb(g.bytes)} (${g.count >= 0 ? '+' : ''}${g.count})`);
+  const records = r.growth.find((g) => g.kind === 'PerformanceResourceTiming')?.count ?? 0;
+  return (
+    `  ${r.label}, rounds ${GROWTH_FROM_ROUND} to ${r.opens}: engine code and lists +${kb(sum.engine)}, ` +
+    `browser's records of ${records} requests +${kb(sum.requests)}, page objects ${sum.page >= 0 ? '+' : ''}${kb(sum.page)}` +
+    (page.length ? ` (largest: ${page.join(', ')})` : '')
+  );
+}
+
+/** The growth from round `GROWTH_FROM_ROUND` to the last over all screens, by group. */
+export function growthSummary(rows: LeakFigures[]): string {
+  const sum = { engine: 0, requests: 0, page: 0 };
+  let screens = 0;
+  let pageGrew = 0;
+  for (const r of rows) {
+    if (!r.growth.length) continue;
+    screens += 1;
+    let page = 0;
+    for (const g of r.growth) {
+      sum[growthGroup(g.kind)] += g.bytes;
+      if (growthGroup(g.kind) === 'page') page += g.bytes;
+    }
+    if (page > 100 * 1024) pageGrew += 1;
+  }
+  if (!screens) return '';
+  const each = (bytes: number) => kb(bytes / screens);
+  return (
+    `heap growth from round ${GROWTH_FROM_ROUND} to the last, per screen on average over ${screens}: ` +
+    `engine code and lists +${each(sum.engine)}, browser's records of requests +${each(sum.requests)}, ` +
+    `page objects ${sum.page >= 0 ? '+' : ''}${each(sum.page)}; ` +
+    `${pageGrew} screen(s) whose page objects grew by more than 100 kB`
+  );
 }
