@@ -88,6 +88,26 @@ test.describe('device detail', () => {
     await expect(picture.locator('img')).not.toHaveAttribute('src', /missing/);
   });
 
+  test('from an id alone the terminal count and the rates are asked once, for the record', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDetail(page, sandbox, { deviceId: 6502 });
+    await expect(head(page, 'EquipmentName')).toHaveText('杭州融合网关(主网关)');
+    await expect(head(page, 'EquipmentTerminalCountValue')).not.toHaveText('');
+    await expect(page.getByLabel('performanceMonitorViewUplinkRate', { exact: true })).not.toHaveText('0.00');
+    const asked = async (method: string) => (await sandbox.requests(method)).map((r) => r.body);
+    expect(await asked('appTerminalCount')).toEqual([{ aDeviceId: 6502 }]);
+    expect(await asked('appDevDetailRate')).toEqual([{ aDeviceId: 6502 }]);
+
+    // a record that cannot be loaded: both are asked for the id once the load has failed
+    await page.getByLabel('back', { exact: true }).last().click();
+    await sandbox.inject({ method: 'device/getDeviceInfo', code: 500, msg: '' });
+    await openDetail(page, sandbox, { deviceId: 6501 }, false);
+    await expect.poll(() => asked('appDevDetailRate')).toEqual([{ aDeviceId: 6502 }, { aDeviceId: 6501 }]);
+    await expect.poll(() => asked('appTerminalCount')).toEqual([{ aDeviceId: 6502 }, { aDeviceId: 6501 }]);
+  });
+
   test('rates, usage and the refreshed status record', async ({ page, sandbox }) => {
     await sandbox.control('inject', {
       injections: [
@@ -115,7 +135,6 @@ test.describe('device detail', () => {
     await sandbox.inject({
       method: 'appDevDetailRate',
       data: { uplinkRate: 1024, downlinkRate: '10' },
-      times: 2,
     });
     await page.getByLabel('back', { exact: true }).last().click();
     await openDetail(page, sandbox, { deviceId: 6501 }, false);

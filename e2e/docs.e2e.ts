@@ -133,6 +133,33 @@ test.describe('library tab', () => {
     expect(pageProblems.errors).toEqual([]);
   });
 
+  test('the discover content is asked for once per need: the first showing, a return to the tab, a press on "发现"', async ({
+    page,
+    sandbox,
+  }) => {
+    const DISCOVER = 1914036368031744;
+    const discoverAsks = async () =>
+      (await sandbox.requests('tenantGetMarketContentList')).filter(
+        (r) => (r.body as { groupId: number }).groupId === DISCOVER,
+      ).length;
+    await openLibrary(page, sandbox);
+    await expect(label(page, 'dailyPick0')).toBeVisible();
+    expect(await discoverAsks()).toBe(1);
+
+    // a return to the tab asks again, once; the group list comes in the same batch
+    await label(page, 'netTab').click();
+    await expect(label(page, 'netGroupSelectName')).toBeVisible();
+    await label(page, 'salesTab').click();
+    await expect.poll(async () => (await sandbox.requests('queryMarketMgrGroup')).length).toBe(2);
+    await expect(label(page, 'dailyPick0')).toBeVisible();
+    expect(await discoverAsks()).toBe(2);
+
+    await openGroup(page, 1);
+    await label(page, 'docGroup0').click();
+    await expect(label(page, 'dailyPick0')).toBeVisible();
+    expect(await discoverAsks()).toBe(3);
+  });
+
   test('a group shows its own child groups as chips, a chip loads its documents, and "发现" comes back empty first', async ({
     page,
     sandbox,

@@ -35,6 +35,13 @@ test.describe('catalogue list', () => {
     expect(pages).toEqual([1, 2, 3]);
   });
 
+  test('the tab asks for the categories once when it opens', async ({ page, sandbox }) => {
+    await openProducts(page, sandbox);
+    await expect(list(page).getByText('TV-S2100-8P 交换机')).toBeVisible();
+    await expect(label(label(page, 'productSidebar'), '交换')).toBeVisible();
+    expect(await sandbox.requests('getProductTypes')).toHaveLength(1);
+  });
+
   test('a category, a 筛选 series and a label chip narrow the list', async ({ page, sandbox }) => {
     await openProducts(page, sandbox);
     await label(page, '热销1').click();

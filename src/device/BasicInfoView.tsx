@@ -26,6 +26,11 @@ export type NeedUpdateKind = 'reboot' | 'modifyInfo';
 export interface BasicInfoViewProps {
   device: DeviceRecord;
   needUpdate?: (kind: NeedUpdateKind) => void;
+  /**
+   * True while the shown record is only the device id and its first load is under way: the
+   * request waits for the record instead of being sent for the id and again for the record.
+   */
+  waitForRecord?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -51,6 +56,7 @@ export function openTerminalSearch(device: Partial<DeviceRecord>) {
 export function BasicInfoView({
   device,
   needUpdate,
+  waitForRecord = false,
   style,
   accessibilityLabel = 'basicInfoView',
 }: BasicInfoViewProps) {
@@ -69,12 +75,12 @@ export function BasicInfoView({
 
   // the terminal count, asked again for every record received
   useEffect(() => {
-    if (!given(device?.deviceId)) return;
+    if (!given(device?.deviceId) || waitForRecord) return;
     NetworkDetail.getTerminalCount({ deviceId: device.deviceId }).then(
       (reply) => alive.current && setCount(terminalTotal(reply)),
       (e) => alive.current && toastError(e, '获取终端数失败', 'DeviceDetail getTerminalCount failed'),
     );
-  }, [device]);
+  }, [device, waitForRecord]);
 
   const restart = () => {
     if (!NetworkDetail.haveNetPermissions(3)) return toast(READ_ONLY);

@@ -10,7 +10,7 @@ import { i18n } from '@/kit/i18n';
 import { HeaderBar } from '@/kit/screen';
 
 import { BasicInfoView, type NeedUpdateKind } from './BasicInfoView';
-import { detailSections, shownRecord } from './detailRules';
+import { detailSections, isIdOnly, shownRecord } from './detailRules';
 import { NetBridgeWifiView } from './NetBridgeWifiView';
 import { PerformanceMonitorView } from './PerformanceMonitorView';
 import { PortListView, PortsInfoView } from './portSections';
@@ -28,6 +28,10 @@ export function DeviceDetailScreen() {
   const [status, setStatus] = useState<DeviceStatusInfo | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [statusLoading, setStatusLoading] = useState(false);
+  // Opened from an id alone, the head and the performance box ask about the device once its record
+  // has come (or failed to come), not once for the id and again for the record.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const waitForRecord = !firstLoadDone && isIdOnly(device);
   const alive = useRef(true);
   const id = device.deviceId ?? routeDevice.deviceId;
 
@@ -67,7 +71,10 @@ export function DeviceDetailScreen() {
     } catch (e) {
       console.log('DeviceDetail record failed', codeOf(e));
     }
-    if (alive.current) setRefreshing(false);
+    if (alive.current) {
+      setRefreshing(false);
+      setFirstLoadDone(true);
+    }
   }, [routeDevice, id]);
 
   const loadBoth = useCallback(() => {
@@ -98,7 +105,12 @@ export function DeviceDetailScreen() {
         style={styles.page}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadBoth} />}
       >
-        <BasicInfoView device={device} needUpdate={needUpdate} accessibilityLabel="basicInfoView" />
+        <BasicInfoView
+          device={device}
+          needUpdate={needUpdate}
+          waitForRecord={waitForRecord}
+          accessibilityLabel="basicInfoView"
+        />
         {sections.map((section) => {
           switch (section) {
             case 'performance':
@@ -107,6 +119,7 @@ export function DeviceDetailScreen() {
                   key={section}
                   device={device}
                   deviceInfo={status}
+                  waitForRecord={waitForRecord}
                   accessibilityLabel="performanceMonitorView"
                 />
               );

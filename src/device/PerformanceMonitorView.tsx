@@ -15,6 +15,11 @@ import { cpuText, INITIAL_RATES, memoryText, rateTitle, ratesOf, type Rates } fr
 export interface PerformanceMonitorViewProps {
   device?: DeviceRecord | null;
   deviceInfo?: DeviceStatusInfo | null;
+  /**
+   * True while the shown record is only the device id and its first load is under way: the
+   * request waits for the record instead of being sent for the id and again for the record.
+   */
+  waitForRecord?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -25,6 +30,7 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 export function PerformanceMonitorView({
   device,
   deviceInfo,
+  waitForRecord = false,
   style,
   accessibilityLabel = 'performanceMonitorView',
 }: PerformanceMonitorViewProps) {
@@ -40,7 +46,7 @@ export function PerformanceMonitorView({
 
   useEffect(() => {
     alive.current = true;
-    if (!given(device?.deviceId)) return;
+    if (!given(device?.deviceId) || waitForRecord) return;
     DevInfo.getDevDetailRate(device!.deviceId).then(
       (reply) => {
         const next = ratesOf(reply);
@@ -48,7 +54,7 @@ export function PerformanceMonitorView({
       },
       () => {},
     );
-  }, [device]);
+  }, [device, waitForRecord]);
 
   return (
     <View style={[styles.box, style]} accessibilityLabel={L}>

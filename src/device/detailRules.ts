@@ -53,6 +53,12 @@ export function shownRecord(loaded: DeviceRecord, routeDevice: Partial<DeviceRec
   return out;
 }
 
+/** A route record that holds nothing but the device id (the screen opened from an id alone). */
+export const isIdOnly = (device: Partial<DeviceRecord> | null | undefined) =>
+  device !== null &&
+  device !== undefined &&
+  Object.entries(device).every(([k, v]) => k === 'deviceId' || v === undefined || v === null || v === '');
+
 /** Online is 1, as a number or a text. */
 export const isOnline = (status: unknown) =>
   status === 1 || (typeof status === 'string' && status.trim() === '1');

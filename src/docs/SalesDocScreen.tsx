@@ -1,7 +1,7 @@
 // The document library tab: the group menu with the search button, and under it the discover page
 // for "发现" or the selected group's document list.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/RootNavigation';
@@ -94,8 +94,8 @@ export function SalesDocScreen() {
     }, [loadDiscover]),
   );
 
-  // The initial selection is "发现": its content is asked for once at mount (and again on focus).
-  useEffect(() => loadDiscover(), [loadDiscover]);
+  // The initial selection is "发现", whose content starts empty: the first showing's load above
+  // serves it, so it is not asked for a second time at mount.
 
   const select = (entry: MenuEntry) => {
     if (entry === selected) return;

@@ -32,11 +32,25 @@ export function getOrginalType(): ProductType[] {
 /** True for the category text "其他". */
 export const isOtherType = (name: string) => name === i18n(OTHER_TYPE);
 
+type LoadResult = 'loaded' | 'empty' | 'failed';
+
+// The load under way: a sidebar loads on mount while its view's first update() asks again, and both
+// are served by one request.
+let pending: Promise<LoadResult> | null = null;
+
 /**
  * Loads the cloud's categories: a non-empty reply (with "其他" appended) replaces the shared list;
- * an empty one changes nothing ("empty"); a failure keeps the shared list ("failed").
+ * an empty one changes nothing ("empty"); a failure keeps the shared list ("failed"). A call while
+ * a load is under way shares it.
  */
-export async function loadProductTypes(): Promise<'loaded' | 'empty' | 'failed'> {
+export function loadProductTypes(): Promise<LoadResult> {
+  pending ??= fetchProductTypes().finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+async function fetchProductTypes(): Promise<LoadResult> {
   let reply: unknown;
   try {
     reply = await ProductLib.getMainProductTypes();
