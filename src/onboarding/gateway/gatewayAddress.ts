@@ -18,6 +18,15 @@ export function isPrivateIPv4(text: string): boolean {
   return p[0] === 10 || (p[0] === 172 && p[1] >= 16 && p[1] <= 31) || (p[0] === 192 && p[1] === 168);
 }
 
+/**
+ * RFC 1918 or link-local (169.254.0.0/16): the addresses of a local network, the only ones whose
+ * gateway may present a certificate of its own making.
+ */
+export function isLocalNetworkIPv4(text: string): boolean {
+  const p = parts(text);
+  return p !== null && (isPrivateIPv4(text) || (p[0] === 169 && p[1] === 254));
+}
+
 /** Whether the client may talk to this address (written without leading zeros). */
 export function isGatewayAddress(address: string, allowLoopback: boolean = config.TEST_BUILD): boolean {
   if (isPrivateIPv4(address)) return true;

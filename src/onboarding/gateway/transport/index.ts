@@ -1,56 +1,36 @@
-// Native gateway transport: the app's own native module "LanqiGatewayHttp" (Android and iOS), an
-// HTTP client that follows no redirects and bypasses the platform cookie store, so the login's 302
-// and its "set-cookie" values reach the client and only the cookies the client sets are sent.
-import { NativeModules } from 'react-native';
+// Phone gateway transport: the app's own HTTP/1.1 client (http1.ts) over react-native-tcp-socket's
+// TCP and TLS sockets. A raw socket follows no redirect and bypasses the platform's cookie store, so
+// the login's 302 and its "set-cookie" values reach the client and only the cookies the client sets
+// are sent.
+import type TcpSockets from 'react-native-tcp-socket';
 
-import { noReply, type GatewayRequest, type GatewayResponse, type GatewayTransport } from './types';
+import { createHttp1Transport, type ByteSocket, type Dial } from './http1';
+import type { GatewayTransport } from './types';
 
-interface NativeGatewayHttp {
-  request(req: {
-    method: string;
-    url: string;
-    headers: Record<string, string>;
-    body: string | null;
-    timeout: number;
-  }): Promise<{ status: number; headers: NativeHeaders; body: string }>;
+type Library = typeof TcpSockets;
+
+/** Loaded on first use: a build without the native socket module fails a request, not the screen. */
+function library(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require('react-native-tcp-socket') as Library & { default?: Library };
+  return mod.default ?? mod;
 }
 
-/** Name and value pairs, or a map whose repeated headers (set-cookie) hold lists. */
-type NativeHeaders = [string, string][] | Record<string, string | string[]>;
-
-function headerPairs(headers: NativeHeaders | undefined): [string, string][] {
-  if (!headers) return [];
-  const entries: [string, unknown][] = Array.isArray(headers) ? headers : Object.entries(headers);
-  const out: [string, string][] = [];
-  for (const [k, v] of entries) {
-    for (const value of Array.isArray(v) ? v : [v]) out.push([String(k).toLowerCase(), String(value)]);
+export const dialTcpSocket: Dial = (target, onConnected) => {
+  const sockets = library();
+  if (!target.tls) {
+    return sockets.createConnection({ host: target.host, port: target.port }, onConnected) as unknown as ByteSocket;
   }
-  return out;
-}
-
-export const gatewayTransport: GatewayTransport = {
-  async request(req: GatewayRequest): Promise<GatewayResponse> {
-    const mod = NativeModules.LanqiGatewayHttp as NativeGatewayHttp | undefined;
-    if (!mod) throw noReply('gateway transport unavailable');
-    let res;
-    try {
-      res = await mod.request({
-        method: req.method,
-        url: req.url,
-        headers: req.headers ?? {},
-        body: req.body ?? null,
-        timeout: req.timeout ?? 0,
-      });
-    } catch (e) {
-      const code = (e as { code?: string } | null)?.code;
-      throw noReply(code === 'ETIMEDOUT' ? 'timeout' : 'network error', code === 'ETIMEDOUT');
-    }
-    return {
-      status: Number(res.status) || 0,
-      headers: headerPairs(res.headers),
-      body: typeof res.body === 'string' ? res.body : '',
-    };
-  },
+  // Both native sides read "rejectUnauthorized": false takes the peer's certificate unchecked,
+  // otherwise the platform's trust store (and on iOS the host name) decides.
+  const options = {
+    host: target.host,
+    port: target.port,
+    rejectUnauthorized: !target.tls.acceptOwnCertificate,
+  };
+  return sockets.connectTLS(options, onConnected) as unknown as ByteSocket;
 };
+
+export const gatewayTransport: GatewayTransport = createHttp1Transport(dialTcpSocket);
 
 export default gatewayTransport;
