@@ -41,8 +41,10 @@ export interface Scenario {
   ports: PortEntry[];
   /** How the login's cookies are sent: one "set-cookie" value, several, or none. */
   cookieStyle: 'single' | 'multiple' | 'none';
-  /** Whether the relay serves "https" requests as well (the gateway itself listens on http only). */
+  /** Whether the relay serves "https" requests as well (a sandbox started without `tls` listens on http only). */
   https: boolean;
+  /** Whether replies come in chunks ("Transfer-Encoding: chunked") instead of with a Content-Length. */
+  chunked: boolean;
 }
 
 export function defaultScenario(): Scenario {
@@ -70,6 +72,7 @@ export function defaultScenario(): Scenario {
     ],
     cookieStyle: 'single',
     https: false,
+    chunked: false,
   };
 }
 

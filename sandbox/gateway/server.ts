@@ -9,6 +9,7 @@
 //   /__sandbox/...               control: reset, scenario, inject, cli-error, logout, state
 import { createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import {
@@ -19,6 +20,7 @@ import {
   type DeviceState,
   type Scenario,
 } from './device';
+import { selfSignedCertificate } from './tls';
 
 export interface Injection {
   /** The path whose next request this answers. */
@@ -43,6 +45,8 @@ export interface RequestLog {
   cookie?: string;
   referer?: string;
   contentType?: string;
+  /** Every header name the request carried, lower case, in order. */
+  headerNames: string[];
 }
 
 export interface GatewaySandbox {
@@ -170,6 +174,9 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
+/** Size of the pieces of a chunked reply, small so that every reply has several. */
+const CHUNK_CHARS = 64;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function cookieValues(header: string | undefined): string[] {
@@ -179,6 +186,8 @@ function cookieValues(header: string | undefined): string[] {
 interface GatewayOptions {
   port?: number;
   scenario?: Partial<Scenario>;
+  /** Serve https only, with a self-signed certificate, as a gateway that has turned http off. */
+  tls?: boolean;
 }
 
 /** One gateway of its own: scenario, state, sessions and controls ("" the default world). */
@@ -209,7 +218,10 @@ function makeWorld(opts: GatewayOptions, prefix: string, getPort: () => number) 
   ) => {
     res.statusCode = status;
     for (const [k, v] of headers) res.setHeader(k, v);
-    res.end(body);
+    if (!scenario.chunked) return void res.end(body);
+    res.setHeader('Transfer-Encoding', 'chunked');
+    for (let i = 0; i < body.length; i += CHUNK_CHARS) res.write(body.slice(i, i + CHUNK_CHARS));
+    res.end();
   };
 
   const loginPage = () =>
@@ -306,6 +318,7 @@ function makeWorld(opts: GatewayOptions, prefix: string, getPort: () => number) 
       cookie: req.headers.cookie,
       referer: req.headers.referer,
       contentType: req.headers['content-type'],
+      headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase()),
     });
     const ii = injections.findIndex((i) => i.path === path);
     if (ii >= 0) {
@@ -370,9 +383,17 @@ function makeWorld(opts: GatewayOptions, prefix: string, getPort: () => number) 
     }
     const payload = typeof body === 'string' && method === 'POST' ? Buffer.from(body, 'utf8') : undefined;
     if (payload) out['Content-Length'] = String(payload.length);
-    const forward = http.request(
+    const forward = (opts.tls ? https : http).request(
       // Forwarded inside this world only: its prefix, then the envelope's path.
-      { host: '127.0.0.1', port: getPort(), path: prefix + path, method, headers: out, agent: false },
+      {
+        host: '127.0.0.1',
+        port: getPort(),
+        path: prefix + path,
+        method,
+        headers: out,
+        agent: false,
+        rejectUnauthorized: false, // this sandbox's own certificate
+      },
       (gw) => {
         const chunks: Buffer[] = [];
         gw.on('data', (c: Buffer) => chunks.push(c));
@@ -507,7 +528,7 @@ export async function startGatewaySandbox(opts: GatewayOptions = {}) {
   };
   const sandbox = main.sandbox;
 
-  const server = http.createServer((req, res) => {
+  const handler = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const full = (req.url ?? '/').split('?')[0];
     const m = WORLD_PREFIX.exec(full);
     const w = worldOf(m?.[1]);
@@ -520,7 +541,8 @@ export async function startGatewaySandbox(opts: GatewayOptions = {}) {
     done.catch(() => {
       if (!res.headersSent) w.send(res, 500, '');
     });
-  });
+  };
+  const server = opts.tls ? https.createServer(selfSignedCertificate(), handler) : http.createServer(handler);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -533,8 +555,8 @@ export async function startGatewaySandbox(opts: GatewayOptions = {}) {
     world: (id: string) => worldOf(id).sandbox,
     port,
     address: `127.0.0.1:${port}`,
-    url: `http://127.0.0.1:${port}`,
-    relayUrl: `http://127.0.0.1:${port}/__relay`,
+    url: `${opts.tls ? 'https' : 'http'}://127.0.0.1:${port}`,
+    relayUrl: `${opts.tls ? 'https' : 'http'}://127.0.0.1:${port}/__relay`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -90,7 +90,17 @@ function requestBytes(req: GatewayRequest, target: Target): Buffer {
 
 class Malformed extends Error {}
 
-type Phase = 'status' | 'headers' | 'length' | 'chunk-size' | 'chunk-data' | 'chunk-end' | 'trailer' | 'close' | 'done';
+/**
+ * Bytes `start` to `end`, as a Buffer sharing their memory. Not `subarray`: on phones Buffer is the
+ * buffer package's Uint8Array, whose subarray need not give a Buffer back (the package's own slice
+ * re-types its result for that reason), and a plain Uint8Array has no text decoding.
+ */
+function view(bytes: Uint8Array, start: number, end = bytes.length): Buffer {
+  return Buffer.from(bytes.buffer, bytes.byteOffset + start, end - start);
+}
+
+type Phase =
+  'status' | 'headers' | 'length' | 'chunk-size' | 'chunk-data' | 'chunk-end' | 'trailer' | 'close' | 'done';
 
 /** Reads one reply from the bytes as they arrive. */
 class ReplyReader {
@@ -112,9 +122,10 @@ class ReplyReader {
     while (this.phase !== 'done') {
       if (this.phase === 'length' || this.phase === 'chunk-data' || this.phase === 'close') {
         if (this.pending.length === 0) return false;
-        const n = this.phase === 'close' ? this.pending.length : Math.min(this.remaining, this.pending.length);
-        this.keep(this.pending.subarray(0, n));
-        this.pending = this.pending.subarray(n);
+        const n =
+          this.phase === 'close' ? this.pending.length : Math.min(this.remaining, this.pending.length);
+        this.keep(view(this.pending, 0, n));
+        this.pending = view(this.pending, n);
         if (this.phase === 'close') return false;
         this.remaining -= n;
         if (this.remaining > 0) return false;
@@ -162,7 +173,7 @@ class ReplyReader {
     if (inHead) this.headBytes += i + 1;
     const end = i > 0 && this.pending[i - 1] === 0x0d ? i - 1 : i;
     const text = this.pending.toString('latin1', 0, end);
-    this.pending = this.pending.subarray(i + 1);
+    this.pending = view(this.pending, i + 1);
     return text;
   }
 
@@ -260,7 +271,7 @@ function isCertificateError(e: unknown): boolean {
 
 function toBuffer(chunk: unknown): Buffer {
   if (typeof chunk === 'string') return Buffer.from(chunk, 'latin1');
-  if (chunk instanceof Uint8Array) return Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength);
+  if (chunk instanceof Uint8Array) return view(chunk, 0);
   throw new Malformed('unreadable data');
 }
 

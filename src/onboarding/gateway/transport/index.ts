@@ -19,7 +19,10 @@ function library(): Library {
 export const dialTcpSocket: Dial = (target, onConnected) => {
   const sockets = library();
   if (!target.tls) {
-    return sockets.createConnection({ host: target.host, port: target.port }, onConnected) as unknown as ByteSocket;
+    return sockets.createConnection(
+      { host: target.host, port: target.port },
+      onConnected,
+    ) as unknown as ByteSocket;
   }
   // Both native sides read "rejectUnauthorized": false takes the peer's certificate unchecked,
   // otherwise the platform's trust store (and on iOS the host name) decides.
