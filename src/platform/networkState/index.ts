@@ -1,36 +1,51 @@
 // Phones: @react-native-community/netinfo gives the connection type, whether Wi-Fi is on, the SSID,
 // BSSID, frequency and the changes. It has no default gateway and no dBm (its strength is a 0-100
-// level), so those come from the app's native module "LanqiWifiInfo" ({gateway, rssi}) when it is
-// there; iOS gives no RSSI (null). iOS reads the SSID only with the wifi-info entitlement and the
-// location permission. The return from the settings is the app becoming active again.
+// level): the gateway comes from react-native-network-info, the dBm on Android from
+// react-native-wifi-reborn; iOS lets no app read the signal, so its strength stays null. iOS reads
+// the SSID only with the wifi-info entitlement and the location permission. The return from the
+// settings is the app becoming active again.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { AppState, Linking, NativeModules, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
+import { NetworkInfo } from 'react-native-network-info';
+import WifiManager from 'react-native-wifi-reborn';
 
 import { createReportHub } from './reports';
 import { TYPE_WIFI, emptyDetails, type NetworkStateProvider, type NetworkStateSnapshot } from './types';
 
 export * from './types';
 
-interface NativeWifiInfo {
-  getWifiExtras(): Promise<{ gateway?: unknown; rssi?: unknown } | null>;
-}
-
 const DOTTED_V4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|\d{1,2})\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|\d{1,2})$/;
 
 NetInfo.configure({ shouldFetchWiFiSSID: true });
 
-async function wifiExtras(): Promise<{ gateWay: string; strength: number | null }> {
-  const mod = NativeModules.LanqiWifiInfo as NativeWifiInfo | undefined;
-  if (!mod) return { gateWay: '', strength: null };
+/** Android's value for "no signal known". */
+const INVALID_RSSI = -127;
+
+/** The Wi-Fi's default gateway, "" when none is known (Android answers 0.0.0.0 then). */
+export async function defaultGateway(): Promise<string> {
   try {
-    const r = await mod.getWifiExtras();
-    const gateway = typeof r?.gateway === 'string' && DOTTED_V4.test(r.gateway) ? r.gateway : '';
-    const rssi = typeof r?.rssi === 'number' && Number.isFinite(r.rssi) && r.rssi < 0 ? r.rssi : null;
-    return { gateWay: gateway, strength: rssi };
+    const gateway: unknown = await NetworkInfo.getGatewayIPAddress();
+    return typeof gateway === 'string' && DOTTED_V4.test(gateway) && gateway !== '0.0.0.0' ? gateway : '';
   } catch {
-    return { gateWay: '', strength: null };
+    return '';
   }
+}
+
+/** The joined Wi-Fi's signal in dBm on Android; null on iOS and when none is known. */
+export async function signalDbm(): Promise<number | null> {
+  if (Platform.OS !== 'android') return null;
+  try {
+    const rssi: unknown = await WifiManager.getCurrentSignalStrength();
+    return typeof rssi === 'number' && Number.isFinite(rssi) && rssi < 0 && rssi > INVALID_RSSI ? rssi : null;
+  } catch {
+    return null;
+  }
+}
+
+async function wifiExtras(): Promise<{ gateWay: string; strength: number | null }> {
+  const [gateWay, strength] = await Promise.all([defaultGateway(), signalDbm()]);
+  return { gateWay, strength };
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

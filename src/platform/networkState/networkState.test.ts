@@ -1,30 +1,60 @@
-import { NativeModules } from 'react-native';
+import { Platform } from 'react-native';
 
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { WIFI_SETTINGS: 'android.settings.WIFI_SETTINGS' },
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
+const mockGateway = jest.fn<Promise<unknown>, []>();
+const mockRssi = jest.fn<Promise<unknown>, []>();
+jest.mock('react-native-network-info', () => ({ NetworkInfo: { getGatewayIPAddress: () => mockGateway() } }));
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: { getCurrentSignalStrength: () => mockRssi() },
+}));
 
 // The web type check resolves './index' to the web build, which has no NetInfo reader.
 type Native = {
-  toSnapshot: (s: never) => Promise<{ details: { gateWay: string } }>;
+  toSnapshot: (s: never) => Promise<{ details: { gateWay: string; strength: number | null } }>;
 };
 
 describe('phone network state', () => {
+  const os = Platform.OS;
   afterEach(() => {
-    delete NativeModules.LanqiWifiInfo;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   });
 
   const wifiState = (details: object) =>
     ({ type: 'wifi', isConnected: true, isWifiEnabled: true, details }) as never;
+  const fail = () => Promise.reject(new Error('x'));
 
-  it.each([
-    ['gateway and dBm from the native module', { gateway: '192.168.1.1', rssi: -61 }, '192.168.1.1', -61],
-    ['no module', undefined, '', null],
-    ['a gateway that is not a dotted IPv4 address', { gateway: '1.2.3.4/x', rssi: 'strong' }, '', null],
-    ['a positive level is no dBm', { gateway: '10.0.0.1', rssi: 80 }, '10.0.0.1', null],
-  ])('%s', async (_n, extras, gateWay, strength) => {
-    if (extras) NativeModules.LanqiWifiInfo = { getWifiExtras: async () => extras };
+  it.each<[string, 'android' | 'ios', () => Promise<unknown>, () => Promise<unknown>, string, number | null]>(
+    [
+      ['Android: gateway and dBm', 'android', async () => '192.168.1.1', async () => -61, '192.168.1.1', -61],
+      ['iOS reads no signal', 'ios', async () => '192.168.1.1', async () => -61, '192.168.1.1', null],
+      [
+        'no gateway known (0.0.0.0), no signal known (-127)',
+        'android',
+        async () => '0.0.0.0',
+        async () => -127,
+        '',
+        null,
+      ],
+      [
+        'a gateway that is not a dotted IPv4 address',
+        'android',
+        async () => '1.2.3.4/x',
+        async () => 'strong',
+        '',
+        null,
+      ],
+      ['a positive level is no dBm', 'android', async () => '10.0.0.1', async () => 80, '10.0.0.1', null],
+      ['both libraries fail', 'android', fail, fail, '', null],
+      ['null answers', 'ios', async () => null, async () => null, '', null],
+    ],
+  )('%s', async (_n, platform, gateway, rssi, gateWay, strength) => {
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    mockGateway.mockImplementation(gateway);
+    mockRssi.mockImplementation(rssi);
     const { toSnapshot } = require('./index') as Native;
     expect(
       await toSnapshot(wifiState({ ssid: '@Lanqi_1', bssid: 'aa:bb', frequency: 2412, strength: 80 })),
@@ -35,15 +65,15 @@ describe('phone network state', () => {
     });
   });
 
-  it('off Wi-Fi there are no details; a native failure gives no extras', async () => {
-    NativeModules.LanqiWifiInfo = { getWifiExtras: async () => Promise.reject(new Error('x')) };
+  it('off Wi-Fi there are no details and no library is asked', async () => {
+    mockGateway.mockClear();
     const { toSnapshot } = require('./index') as Native;
     expect(await toSnapshot({ type: 'cellular', isConnected: true, details: {} } as never)).toEqual({
       type: 'cellular',
       isWifiEnabled: false,
       details: { ssid: '', bssid: '', frequency: null, strength: null, gateWay: '' },
     });
-    expect((await toSnapshot(wifiState({ ssid: 'A' }))).details.gateWay).toBe('');
+    expect(mockGateway).not.toHaveBeenCalled();
   });
 
   it('follows NetInfo while someone listens, and marks the first joined report after the settings', async () => {
