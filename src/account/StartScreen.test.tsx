@@ -140,4 +140,18 @@ describe('StartScreen', () => {
     expect(await screen.findByText('login screen')).toBeTruthy();
     expect(await screen.findByText('一键登录认证失败')).toBeTruthy();
   });
+
+  it("the phone build's service, which has no one-click login built in, lands on Login", async () => {
+    const saved = { ...mockService };
+    const { oneClickLogin: phone } = jest.requireActual('@/platform/oneClickLogin/index.tsx') as {
+      oneClickLogin: typeof mockService;
+    };
+    Object.assign(mockService, phone);
+    try {
+      open(true);
+      expect(await screen.findByText('login screen')).toBeTruthy();
+    } finally {
+      Object.assign(mockService, saved);
+    }
+  });
 });

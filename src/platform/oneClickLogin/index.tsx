@@ -1,71 +1,30 @@
-// Native one-click login: the app's native module "OneClickLogin" bound by the contract in types.ts.
+// Phones: no carrier one-click login is built in. The carriers' SDKs come only as vendor binaries
+// that need a key issued to the app, and no maintained React Native package of them builds without
+// one, so the service reports itself unavailable: `init` and `preLogin` answer a failure code and
+// `checkAvailable` false, and the start screen goes on to the password login as after any
+// one-click failure. The README says what to add to build it in.
 // (index.tsx like its web twin: the bundler tries every platform file of one extension first.)
-// Login page events arrive as "OneClickLoginEvent" on the module's event emitter.
-import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
-
-import type {
-  OneClickCodeResult,
-  OneClickCustomView,
-  OneClickEnableResult,
-  OneClickInitSettings,
-  OneClickLoginListener,
-  OneClickLoginService,
-  OneClickPageConfig,
-} from './types';
+import type { OneClickCodeResult, OneClickLoginService } from './types';
 
 export * from './types';
 
-interface NativeOneClick {
-  init(settings: OneClickInitSettings, callback: (result: OneClickCodeResult) => void): void;
-  checkAvailable(callback: (result: OneClickEnableResult) => void): void;
-  preLogin(timeout: number, callback: (result: OneClickCodeResult) => void): void;
-  customizePage(config: OneClickPageConfig, customViews: OneClickCustomView[]): void;
-  openLoginPage(autoClose: boolean): void;
-  closeLoginPage(): void;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
-}
-
-const LOGIN_EVENT = 'OneClickLoginEvent';
-/** Init result when the app was built without the native module. */
-const NOT_BUILT_IN = { code: -1, content: 'one-click login module missing' };
-
-const native: NativeOneClick | undefined = NativeModules.OneClickLogin;
-const emitter = native ? new NativeEventEmitter(native as never) : undefined;
-const subscriptions = new Map<OneClickLoginListener, EmitterSubscription>();
+/** The answer of `init` and `preLogin` in a build without one-click login. */
+export const NOT_BUILT_IN: OneClickCodeResult = { code: -1, content: 'one-click login not built in' };
 
 export const oneClickLogin: OneClickLoginService = {
-  init(settings, callback) {
-    if (!native) return callback(NOT_BUILT_IN);
-    native.init(settings, callback);
+  init(_settings, callback) {
+    callback({ ...NOT_BUILT_IN });
   },
-  addLoginListener(listener) {
-    if (!emitter || subscriptions.has(listener)) return;
-    subscriptions.set(listener, emitter.addListener(LOGIN_EVENT, listener));
-  },
+  addLoginListener() {},
   checkAvailable(callback) {
-    if (!native) return callback({ enable: false });
-    native.checkAvailable(callback);
+    callback({ enable: false });
   },
-  preLogin(timeout, callback) {
-    if (!native) return callback(NOT_BUILT_IN);
-    native.preLogin(timeout, callback);
+  preLogin(_timeout, callback) {
+    callback({ ...NOT_BUILT_IN });
   },
-  customizePage(config, customViews) {
-    native?.customizePage(config, customViews);
-  },
-  openLoginPage(autoClose) {
-    native?.openLoginPage(autoClose);
-  },
-  closeLoginPage() {
-    native?.closeLoginPage();
-  },
-  removeLoginListener(listener) {
-    subscriptions.get(listener)?.remove();
-    subscriptions.delete(listener);
-  },
-  removeAllListeners() {
-    subscriptions.forEach((s) => s.remove());
-    subscriptions.clear();
-  },
+  customizePage() {},
+  openLoginPage() {},
+  closeLoginPage() {},
+  removeLoginListener() {},
+  removeAllListeners() {},
 };
