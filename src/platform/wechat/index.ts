@@ -2,12 +2,9 @@
 // maintained React Native package of it builds under the new architecture, so every call rejects
 // with the text "微信不可用", which the sign-in and the share sheets show as it stands. The README
 // says what to add to build WeChat in.
-import type { WeChatSdk } from './types';
+import { WECHAT_UNAVAILABLE, type WeChatSdk } from './types';
 
 export * from './types';
-
-/** What a build without WeChat tells the user. */
-export const WECHAT_UNAVAILABLE = '微信不可用';
 
 const unavailable = () => Promise.reject(WECHAT_UNAVAILABLE);
 

@@ -1,7 +1,7 @@
 // A phone build without WeChat: sign-in and share end at once with the text "微信不可用".
 import { loginWithWeiChat, shareApp } from '@/api/WeiChatUtil';
 
-import { WECHAT_UNAVAILABLE } from './index';
+import { WECHAT_UNAVAILABLE } from './types';
 
 it.each([
   ['sign-in', () => loginWithWeiChat()],

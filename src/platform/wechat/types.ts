@@ -42,3 +42,6 @@ export interface WeChatSdk {
   /** Calls back once with the next event's payload; the returned function drops the listener. */
   once(event: WeChatEventName, callback: (payload: WeChatShareAnswer) => void): () => void;
 }
+
+/** What a build without WeChat's SDK tells the user. */
+export const WECHAT_UNAVAILABLE = '微信不可用';
