@@ -49,8 +49,11 @@ const NAME_PATTERNS = [
 const DESTRUCTURED = /\{([^{}]*)\}\s*=\s*NativeModules\b/g;
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g;
 
+/** A module specifier that names a package (texts that merely follow "from" are none). */
+const PACKAGE_SPEC = /^(?:@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*(?:\/[\w.@/-]*)?$/i;
+
 const packageOf = (spec) => {
-  if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('@/')) return null;
+  if (spec.startsWith('@/') || !PACKAGE_SPEC.test(spec)) return null;
   const parts = spec.split('/');
   return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 };
@@ -88,9 +91,10 @@ export function asked() {
         continue;
       }
       const pkg = packageOf(spec);
-      if (pkg && pkg !== 'react-native' && isNativePackage(path.join(root, 'node_modules', pkg))) {
-        note(packages, pkg, file);
-      }
+      if (!pkg || pkg === 'react-native' || pkg.startsWith('node:')) continue;
+      const dir = path.join(root, 'node_modules', pkg);
+      // a package that is not installed cannot be told apart: it counts as one to link
+      if (!existsSync(dir) || isNativePackage(dir)) note(packages, pkg, file);
     }
   }
   return { names, packages, locals };

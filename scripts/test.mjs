@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project and prints one closing line "N passed, N failed[, N skipped]".
-// Stages: install (when node_modules is missing); the web test build, the Android and iOS bundles
-// and the Android and iOS project generation (`expo prebuild` in a copy), in parallel with the
-// type-check (native and web) and lint; the first chunk's size budget; Jest; browser tests over
+// Stages: install (when node_modules is missing); the web test build, the Android and iOS bundles,
+// the Android and iOS project generation (`expo prebuild` in a copy) and the native-module check
+// (scripts/nativeModules.mjs), in parallel with the type-check (native and web) and lint; the first chunk's size budget; Jest; browser tests over
 // the web build made here.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
@@ -72,6 +72,7 @@ const builds = [
   }),
 ];
 const prebuilds = Promise.all(['android', 'ios'].map(prebuild));
+const nativeModules = background('native modules', 'node', ['scripts/nativeModules.mjs']);
 
 step('typecheck (native)', run('npx', ['tsc', '-p', 'tsconfig.json']));
 step('typecheck (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json']));
@@ -86,6 +87,7 @@ for (const r of await prebuilds) {
   if (!r.ok) process.stdout.write(r.out.slice(-8000));
   step(`${r.platform} prebuild`, r.ok);
 }
+step('native modules provided', await nativeModules);
 step('first chunk size budget', webOk && run('node', ['scripts/chunkBudget.mjs', path.join('dist', 'e2e')]));
 
 const jestOut = path.join(tmp, 'jest.json');
