@@ -135,6 +135,16 @@ test.describe('share form', () => {
   });
 });
 
+test.describe('share info', () => {
+  test('a refused load without a message says "获取分享信息失败"', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await sandbox.inject({ method: 'getNetworkShareList', code: 500, msg: '' });
+    await callHook(page, 'openRoute', 'ShareNetworkInfo', { network: network5002 });
+    await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取分享信息失败');
+  });
+});
+
 test.describe('transfer form', () => {
   test('the confirmation names the receiver; a pending transfer shows and is withdrawn', async ({
     page,

@@ -296,6 +296,20 @@ test.describe('terminal detail', () => {
     await expect(titles(list).first()).toHaveText('IPC-Lobby');
   });
 
+  test('a refused rename without a message says "修改失败" and keeps the label', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    await label(label(page, 'terminalList'), 'terminalItem0').click();
+    await sandbox.inject({ method: 'updateStaInfo', code: 500, msg: '' });
+    await label(page, 'editTerminal').click();
+    await label(page, 'terminalNameInput').fill('大厅摄像头');
+    await label(page, 'okBtn').click();
+    await expect(label(page, 'toastTxt')).toHaveText('修改失败');
+    await expect(label(page, 'diagramTerminalName')).toHaveText('IPC-Lobby');
+  });
+
   test('the gateway-only terminal opens with its gateway; a view-only share keeps the label', async ({
     page,
     sandbox,

@@ -221,6 +221,23 @@ test.describe('preview and issue', () => {
     await expect(label(page, 'portsRange0')).toHaveText('0/0/2~0/0/3,0/0/5');
   });
 
+  for (const [name, data] of [
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a record without a task id', { taskId: '', configPreviewList: [] }],
+  ] as const) {
+    test(`a preview reply that is ${name} toasts "下发失败" and goes back to the ports`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.inject({ method: 'addVlanPreview', data });
+      await toPreview(page, sandbox, 1);
+      await expect(label(page, 'toastTxt')).toHaveText('下发失败');
+      await expect(label(page, 'portsRange0')).toHaveText('0/0/2~0/0/3,0/0/5');
+      await expect(label(page, 'previewLoading')).toHaveCount(0);
+    });
+  }
+
   for (const [name, refusal, goesOn] of [
     ['110106133 goes on as after a success', { code: 110106133, msg: '已下发' }, true],
     [

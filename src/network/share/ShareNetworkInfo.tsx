@@ -27,7 +27,7 @@ export function ShareNetworkInfo() {
       (e) => {
         if (!live) return;
         setLoaded({ of: networkId, list: [] });
-        toastError(e);
+        toastError(e, '获取分享信息失败');
       },
     );
     return () => {

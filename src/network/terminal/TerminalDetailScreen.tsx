@@ -95,7 +95,7 @@ export function TerminalDetailScreen() {
         setShownName(label);
         toast('修改成功');
       },
-      (e: unknown) => toastError(e, '', 'updateStaInfo'),
+      (e: unknown) => toastError(e, '修改失败', 'updateStaInfo'),
     );
   };
 

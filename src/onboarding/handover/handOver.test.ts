@@ -4,6 +4,7 @@ import {
   DONE_WAITING,
   HandOver,
   SWITCH_TO_DATA,
+  REGISTER_FAILED,
   TO_CLOUD,
   UNREACHABLE,
   waitingText,
@@ -156,6 +157,7 @@ describe('the hand-over course', () => {
     ['a time-out', { code: 500, msg: '请求超时' }, [], [SWITCH_TO_DATA]],
     ['no reply', { code: -999999, msg: '' }, [], [SWITCH_TO_DATA]],
     ['a refusal', { code: 110100403, msg: '无权限' }, [], ['无权限']],
+    ['a refusal without a message', { code: 110100403, msg: '' }, [], [REGISTER_FAILED]],
   ])('a failed registration with %s', async (_t, failure, finished, toasts) => {
     const { flow, calls } = setup({ probe: async () => true, register: () => Promise.reject(failure) });
     flow.start();

@@ -12,6 +12,7 @@ export const GO_CONNECT = '去连接';
 export const TO_CLOUD = '一键上云';
 export const UNREACHABLE = '当前Wi-Fi无法连接互联网，请选择使用 4G/5G流量，再次点击设备上云';
 export const SWITCH_TO_DATA = 'Wi-Fi不可访问,请切换到流量数据再点击一键上云';
+export const REGISTER_FAILED = '设备上云失败';
 export const DONE_WAITING = '配置下发成功，请连接Wi-Fi上云';
 export const waitingText = (n: number) => `配置下发成功，请等待${n}秒去连接Wi-Fi`;
 
@@ -187,7 +188,7 @@ export class HandOver {
       if (this.#view.phase !== 2) this.#save('after a failed registration');
       this.#unreachable();
       const code = errorCode(e);
-      this.deps.toast(code === '500' || code === '-999999' ? SWITCH_TO_DATA : errorMsg(e));
+      this.deps.toast(code === '500' || code === '-999999' ? SWITCH_TO_DATA : errorMsg(e) || REGISTER_FAILED);
     } finally {
       this.#registering = false;
     }

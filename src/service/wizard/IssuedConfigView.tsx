@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { RootNavigation } from '@/app/RootNavigation';
 import { BusinessConfig } from '@/api/BusinessConfig';
 import type { ConfigTaskRecord, Id, PortsConfigRecord, ServiceSetRecord } from '@/api/records';
-import { toastError } from '@/kit/errorToast';
+import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { Text } from '@/kit/Text';
@@ -27,6 +27,8 @@ export interface IssuedConfigViewProps {
   /** A failed preview, after its toast. */
   onError?: () => void;
 }
+
+const PREVIEW_FAILED = '下发失败';
 
 export interface IssuedConfigViewHandle {
   /** Opens the issue screen with the task held (the empty record before the reply). */
@@ -63,12 +65,18 @@ export const IssuedConfigView = forwardRef<IssuedConfigViewHandle, IssuedConfigV
         (data) => {
           if (!live) return;
           const task = readTask(data);
-          if (task) setTask(task);
-          else console.log('[IssuedConfig] preview: not a record');
+          if (task && hasTask(task)) {
+            setTask(task);
+            return;
+          }
+          // a reply without a task would leave the step loading for ever: it counts as a failure
+          console.log('[IssuedConfig] preview: no task in the reply');
+          toast(PREVIEW_FAILED);
+          failed.current?.();
         },
         (e: unknown) => {
           if (!live) return;
-          toastError(e, '下发失败', '[IssuedConfig] preview');
+          toastError(e, PREVIEW_FAILED, '[IssuedConfig] preview');
           failed.current?.();
         },
       );

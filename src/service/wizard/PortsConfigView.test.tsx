@@ -2,6 +2,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DevInfo } from '@/api/DevInfo';
 import { renderSignedIn, quietWithToasts } from '@/network/testing';
 import { sandboxWorld } from '@/test/sandbox';
 
@@ -81,15 +82,23 @@ describe('a choice from the picker', () => {
     expect(await portRequests()).toBe(3);
   });
 
-  it('of two loads under way, the one that finishes last wins', async () => {
+  it('of two loads under way, the one asked last wins, though the older one answers later', async () => {
+    const loads: Promise<unknown>[] = [];
+    const real = DevInfo.getDevicePort.bind(DevInfo);
+    jest.spyOn(DevInfo, 'getDevicePort').mockImplementation((id) => {
+      const load = real(id);
+      loads.push(load.catch(() => undefined));
+      return load;
+    });
     await world.inject({ method: 'getDevicePort', delayMs: 800 });
     const params = await show([{ deviceId: 6102, equipmentModel: 'TV-S5300-24P', portIdList: [610202] }]);
     await waitFor(async () => expect(await portRequests()).toBe(1));
     act(() => emitSelectedDevices([{ deviceId: 6108, equipmentModel: 'TV-FW200' }]));
     await waitFor(() => expect(params()[0]?.deviceId).toBe(6108));
-    // the slow restore answers after the choice
-    await waitFor(() => expect(params()[0]?.deviceId).toBe(6102));
-    expect(params()).toEqual([{ deviceId: 6102, equipmentModel: 'TV-S5300-24P', portIdList: [610202] }]);
+    // the slow restore answers after the user's choice, and is dropped
+    await act(async () => void (await Promise.all(loads)));
+    expect(params()).toEqual([{ deviceId: 6108, equipmentModel: 'TV-FW200', portIdList: [] }]);
+    expect(screen.queryByLabelText('portsCard1')).toBeNull();
   });
 
   it('a failed load keeps the devices and marks shown', async () => {

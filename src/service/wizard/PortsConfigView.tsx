@@ -68,15 +68,18 @@ export const PortsConfigView = forwardRef<PortsConfigViewHandle, PortsConfigView
       [latest],
     );
 
-    // a restore and a choice under way together: the one that finishes last wins
+    // a restore and a choice under way together: the one asked last wins, whichever answers last
+    const asked = useRef(0);
     const load = (devices: Chosen['selectDevs'], ids: readonly (readonly Id[])[] | null) => {
+      const mine = ++asked.current;
+      const current = () => live.current && mine === asked.current;
       loadPorts(devices).then(
         (lists) => {
-          if (!live.current) return;
+          if (!current()) return;
           setChosen({ selectDevs: devices, devPortList: lists.map((l, i) => markPorts(l, ids?.[i] ?? [])) });
         },
         (e: unknown) => {
-          if (live.current) toastError(e, LOAD_FAILED, '[PortsConfig] getDevicePort');
+          if (current()) toastError(e, LOAD_FAILED, '[PortsConfig] getDevicePort');
         },
       );
     };
