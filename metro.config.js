@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The picture decoder's WebAssembly file is shipped as an asset of the web build.
+config.resolver.assetExts.push('wasm');
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'app', 'asyncRequire.js');
 const defaults = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDeps) => {

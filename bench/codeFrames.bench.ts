@@ -1,8 +1,8 @@
 // The code scanner's live-frame decode on web (a frame at most 640 px wide, all formats, without the
 // try-harder search) on generated 640x480 and 1280x720 frames holding a Code 128, a QR code or
 // nothing, against a QR-only reader of the same library on the same frames. Targets on 640x480: at
-// most 10x the reference without a code, 2x with a QR code (the live path tries QR codes first). The try-harder search (used for chosen
-// pictures) is timed on the empty frame for comparison. Run: npx tsx bench/codeFrames.bench.ts
+// most 10x the reference without a code, 2x with a QR code (the live path tries QR codes first). The library's try-harder search
+// is timed on the empty frame for comparison (chosen pictures are read by the WebAssembly decoder). Run: npx tsx bench/codeFrames.bench.ts
 import { BarcodeFormat } from '@zxing/library';
 import { Bench } from 'tinybench';
 

@@ -2,7 +2,7 @@
 // to the add-device screen, QR payloads by the camera hook and by a chosen picture, bad codes.
 import type { Page } from '@playwright/test';
 
-import { codeFrame, toBmp } from '../src/test/codePictures';
+import { codeFrame, qrPhoto, toBmp, toJpeg } from '../src/test/codePictures';
 import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
@@ -120,6 +120,24 @@ test.describe('code scanner', () => {
     await label(page, 'sure').click();
     await expect(page.getByText('该租户已创建此网络')).toBeVisible();
     await expect(title(page)).toHaveText('规划门店');
+  });
+
+  test('QR mode: a JPEG photo of a turned code on a noisy ground is read', async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
+    await openQrScanner(page, sandbox);
+    const photo = qrPhoto(JSON.stringify(PAYLOAD), { module: 7, angle: 200, noise: 20 });
+    const wasm = page.waitForResponse((r) => r.url().includes('zxing_reader') && r.url().includes('.wasm'));
+    const chooser = page.waitForEvent('filechooser');
+    await label(page, 'album').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: toJpeg(photo, 85) });
+    // the decoder's WebAssembly comes from the app's own origin
+    expect(new URL((await wasm).url()).origin).toBe(new URL(page.url()).origin);
+    await expect(title(page)).toHaveText('设备列表');
+    await expect(label(page, 'qrNetName')).toHaveText('规划门店');
+    expect(pageProblems.errors).toEqual([]);
   });
 
   test('a text that is no onboarding code alerts and goes back to the scanner; no camera shows the text', async ({

@@ -1,7 +1,9 @@
 // Generated pictures of codes for tests and benchmarks: QR codes (the decoder library's own writer),
-// Code 128 set B (the reader's bar table; the library has no writer for it), camera-like frames and
-// uncompressed BMP files a browser can open.
+// Code 128 set B (the reader's bar table; the library has no writer for it), camera-like frames,
+// photo-like pictures (a turned code on a noisy ground, through JPEG) and uncompressed BMP files a
+// browser can open.
 import { BarcodeFormat, Code128Reader, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import jpeg from 'jpeg-js';
 
 /** Pixels per QR module in a frame (a code about a fifth of a 640 px frame wide). */
 const SCALE_QR = 4;
@@ -89,6 +91,84 @@ export function codeFrame(width: number, height: number, code: FrameCode): Uint8
   }
   return rgba;
 }
+
+export interface PhotoOptions {
+  /** Pixels per module. */
+  module: number;
+  /** The code turned by this many degrees (anti-aliased edges unless a multiple of 90). */
+  angle?: number;
+  /** Per-pixel noise over the whole picture, about this many grey levels either way. */
+  noise?: number;
+  /** JPEG quality (1 to 100): the picture is encoded and decoded again. */
+  jpeg?: number;
+}
+
+export interface Picture {
+  rgba: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+/**
+ * A photo-like picture of a QR code: dark modules of grey 30 on light 235, the code turned about
+ * its centre on a mid-grey ground, with seeded noise, optionally through JPEG. The ground around
+ * the turned code is 15 % of its width on each side.
+ */
+export function qrPhoto(text: string, options: PhotoOptions): Picture {
+  const { module: s, angle = 0, noise = 0 } = options;
+  const m = qrModules(text);
+  const side = m.width * s;
+  const rad = (angle * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  const turned = side * (Math.abs(cos) + Math.abs(sin));
+  const width = Math.ceil(turned * 1.3);
+  const height = width;
+  // Whole-pixel placement keeps an unturned code sharp; a turned one is sampled 3 x 3 per pixel.
+  const sharp = angle % 90 === 0;
+  const n = sharp ? 1 : 3;
+  const shade = (px: number, py: number) => {
+    // back-rotate into the code's own square, origin at its corner
+    const u = px * cos + py * sin + side / 2;
+    const v = -px * sin + py * cos + side / 2;
+    const mx = Math.floor(u / s);
+    const my = Math.floor(v / s);
+    if (mx < 0 || my < 0 || mx >= m.width || my >= m.height) return 170;
+    return m.dark(mx, my) ? 30 : 235;
+  };
+  const cx = Math.floor(width / 2);
+  const cy = Math.floor(height / 2);
+  let seed = 4242;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let sum = 0;
+      for (let j = 0; j < n; j++)
+        for (let i = 0; i < n; i++)
+          sum += sharp ? shade(x - cx, y - cy) : shade(x - cx + (i + 0.5) / n, y - cy + (j + 0.5) / n);
+      // three uniform draws: a bell-like noise of at most 1.5 x noise either way
+      const v = sum / (n * n) + (random() + random() + random() - 1.5) * noise;
+      rgba.set([v, v, v, 255], (y * width + x) * 4);
+    }
+  }
+  if (options.jpeg === undefined) return { rgba, width, height };
+  const file = jpeg.encode({ data: rgba, width, height }, options.jpeg);
+  return toRgba(jpeg.decode(file.data, { useTArray: true, formatAsRGBA: true }));
+}
+
+const toRgba = (d: { data: Uint8Array; width: number; height: number }): Picture => ({
+  rgba: new Uint8ClampedArray(d.data.buffer, d.data.byteOffset, d.data.length),
+  width: d.width,
+  height: d.height,
+});
+
+/** A JPEG file of the RGBA pixels. */
+export const toJpeg = (p: Picture, quality = 90): Buffer =>
+  Buffer.from(jpeg.encode({ data: p.rgba, width: p.width, height: p.height }, quality).data);
 
 /** An uncompressed 24-bit BMP of the RGBA pixels. */
 export function toBmp(rgba: Uint8ClampedArray, width: number, height: number): Buffer {
