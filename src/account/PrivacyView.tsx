@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/RootNavigation';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { RoundRectButton } from '@/kit/screen';

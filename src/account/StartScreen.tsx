@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getUniqDevId } from '@/api/DeviceIdUtil';
 import { User } from '@/api/User';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { px2dp } from '@/kit/px2dp';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { oneClickLogin } from '@/platform/oneClickLogin';

@@ -2,7 +2,7 @@
 // screen's width and height and the status bar's height are read once when this module loads.
 import { Dimensions, processColor, StatusBar } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { px2dp } from '@/kit/px2dp';
 import type { OneClickCustomView, OneClickPageConfig } from '@/platform/oneClickLogin/types';
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { ApiError, buildUrl, HttpClient } from '@/api/HttpClient';
 import { bindHttpClient, createAppStore, saveToken, setLogined, type AppStore } from '@/store';
 import { memoryStorage } from '@/test/memoryStorage';

@@ -2,7 +2,7 @@
 // tokens from reply headers, one shared token refresh for every call that meets 792, and clearing the
 // login when the cloud refuses it. Token values, header values and bodies never reach a log line.
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { Base64 } from '@/api/Base64';
 import { getUniqDevId } from '@/api/DeviceIdUtil';
 

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { Api } from '@/api/Api';
 import { encoder } from '@/api/Base64';
 import { ApiError, HttpClient } from '@/api/HttpClient';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { Base64 } from '@/api/Base64';
 import { call } from '@/api/call';
 import { ApiError, HttpClient } from '@/api/HttpClient';

@@ -1,6 +1,6 @@
 // The app's one module for WeChat: sign-in authorization and web-page share, over the WeChat
 // adapter. Rejections are either a text to show (an i18n key) or a value that is no text.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { weChat, type WeChatAuthAnswer, type WeChatShareAnswer } from '@/platform/wechat';
 
 /** Share targets. */

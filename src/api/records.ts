@@ -8,7 +8,30 @@ export type Ms = number;
 /** A date-time as the cloud sends it: epoch milliseconds or a date-time text. */
 export type DateTime = number | string;
 
-export { DevType, EquipmentStatus, type DevTypeCode, type EquipmentStatusCode } from '@/utils/CommonUtils';
+/** Device type codes (`equipmentType`). */
+export const DevType = {
+  INTERNET: 0,
+  SWITCH: 1,
+  ROUTER: 2,
+  GATEWAY: 3,
+  AC: 4,
+  AP: 5,
+  BRIDGE: 6,
+  FIREWALL: 7,
+} as const;
+export type DevTypeCode = (typeof DevType)[keyof typeof DevType];
+
+/** Device status codes (`equipmentStatus`); only ONLINE counts as online. */
+export const EquipmentStatus = {
+  OFFLINE: 0,
+  ONLINE: 1,
+  UPGRADING: 2,
+  RESTARTING: 3,
+  ISSUING_CONFIG: 4,
+  BACKING_UP_CONFIG: 5,
+  NEVER_ONLINE: 6,
+} as const;
+export type EquipmentStatusCode = (typeof EquipmentStatus)[keyof typeof EquipmentStatus];
 
 // ---------------------------------------------------------------- networks, groups, alarms
 
@@ -191,18 +214,8 @@ export interface TopologyData {
   networkTopographicMapLinkDtoList: TopoCloudLink[];
 }
 
-/**
- * One point of a rate series; the facades hand these over unchanged. `time` is a millisecond
- * count or a date-time text; a chart reads the value fields it is told to.
- */
-export interface FlowPoint {
-  time?: number | string;
-  uplinkRate?: number;
-  downlinkRate?: number;
-  upBandwidthRatio?: number;
-  downBandwidthRatio?: number;
-  [field: string]: unknown;
-}
+/** One point of a rate series, as the chart draws it; the facades hand these over unchanged. */
+export type { FlowPoint } from '@/kit/chart/flowPoint';
 
 // ---------------------------------------------------------------- devices, ports, terminals
 

@@ -3,7 +3,7 @@
 // its owner and reconnects a bounded number of times after a loss.
 import { useEffect, useState } from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { encoder } from '@/api/Base64';
 import { LWebSocket } from '@/platform/webSocket';
 import type { LCloseEvent, LWebSocketClass, LWebSocketInstance } from '@/platform/webSocket';

@@ -16,6 +16,10 @@ import { persistor, store } from '@/store';
 
 import { AppNavigator } from './AppNavigator';
 import { ExceptionHandler } from './ExceptionHandler';
+import { reportPageVisits } from './pageVisits';
+
+// before the first frame mounts: a child's effect runs before the root's
+reportPageVisits();
 
 export const AppNames = { name: 'TolvanetApp', displayName: '澜启远帆' } as const;
 

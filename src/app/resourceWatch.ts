@@ -3,7 +3,7 @@
 // screen closed. Each is put to the route in front when it starts. Off unless the page asks for it
 // before the app loads (`globalThis.__appWatchResources = true`), so other runs pay nothing.
 // The test hook "resourceWatch" returns the figures per route; "reset" zeroes the firing counts.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { registerTestHook } from '@/platform/testHook';
 
 export interface RouteResources {

@@ -2,7 +2,7 @@
 // no screen on the way leads to it yet, and read where the navigation stands. Registered at start,
 // as are the hooks of the simulated phone facilities, whose modules would otherwise come in only
 // with the lazily loaded screens that use them.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { fileLog } from '@/platform/fileLog';
 import { registerTestHook } from '@/platform/testHook';
 

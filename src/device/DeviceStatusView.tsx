@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px2dp } from '@/kit/px2dp';
 import { Text } from '@/kit/Text';
-import { devStatusTxt } from '@/utils/CommonUtils';
+import { devStatusTxt } from '@/utils/deviceTexts';
 
 import { isOnline } from './detailRules';
 

@@ -11,7 +11,7 @@ import { px2dp } from '@/kit/px2dp';
 import { Loading } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { getPortMoldString } from '@/utils/CommonUtils';
+import { getPortMoldString } from '@/utils/deviceTexts';
 import { getInfShortName } from '@/utils/InfNameUtil';
 
 import { portDetailParams, portGroups } from './portSectionRules';

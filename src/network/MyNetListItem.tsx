@@ -9,7 +9,7 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { formatTime } from '@/utils/CommonUtils';
+import { formatTime } from '@/utils/timeText';
 
 import { countOf, isShareNetwork, onlineBarWidth } from './netRules';
 

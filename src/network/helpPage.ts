@@ -1,6 +1,6 @@
 // The help card's page: an inline page playing the onboarding video full-screen with its poster.
 // The video's address is a build setting; the poster lies beside it on the same file host.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 const escapeAttr = (v: string) =>
   v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -1,6 +1,6 @@
 // One test hook on the global object through which the browser tests drive the web simulators
 // (one-click login, WeChat, diagnostics, the back key...). Present only in test builds.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 type HookTable = Record<string, (...args: never[]) => unknown>;
 

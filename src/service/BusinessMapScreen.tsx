@@ -21,7 +21,7 @@ import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
 import { TopoView, type TopoNode } from '@/network/topology';
 import { registerTestHook } from '@/platform/testHook';
-import { time2ddmmss } from '@/utils/CommonUtils';
+import { time2ddmmss } from '@/utils/timeText';
 
 import {
   BadVlanList,

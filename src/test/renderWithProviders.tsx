@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { reportPageVisits } from '@/app/pageVisits';
 import { navigationRef } from '@/app/RootNavigation';
 import { returnToExisting } from '@/app/routes/options';
 import { screenProps } from '@/app/routes/screens';
@@ -17,6 +18,9 @@ import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
 import { LRootToastApp } from '@/kit/overlays';
 import { bindHttpClient, createAppStore, type RootState } from '@/store';
 import { memoryStorage } from '@/test/memoryStorage';
+
+// the frames report visits as in the app
+reportPageVisits();
 
 export type Snapshot = {
   [K in keyof RootState]?: Partial<RootState[K]>;

@@ -11,7 +11,7 @@ import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { LToast } from '@/kit/ToastKit';
 import { AppConstants } from '@/utils/AppConstants';
-import { formatTime } from '@/utils/CommonUtils';
+import { formatTime } from '@/utils/timeText';
 
 import { getFeedBackList, toHistoryEntries, type HistoryEntry } from './feedbackHistory';
 import { LoadingView } from './LoadingView';

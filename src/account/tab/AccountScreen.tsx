@@ -16,7 +16,7 @@ import {
 import { Api } from '@/api/Api';
 import { User, type TenantInfo } from '@/api/User';
 import { navigate } from '@/app/RootNavigation';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';

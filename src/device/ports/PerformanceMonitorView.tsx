@@ -10,7 +10,7 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { getPortMoldString } from '@/utils/CommonUtils';
+import { getPortMoldString } from '@/utils/deviceTexts';
 
 import { INITIAL_RATES, powerText, rateFigures, type RateFigures } from './portDetailRules';
 import { sameNumber, textOf } from './portRules';

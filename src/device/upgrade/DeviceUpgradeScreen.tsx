@@ -18,7 +18,7 @@ import { px2dp } from '@/kit/px2dp';
 import { HeaderBar, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { useSheetPresence } from '@/kit/useSheetPresence';
-import { parseQuartzExpression } from '@/utils/CommonUtils';
+import { parseQuartzExpression } from './quartz';
 
 import { DeviceCountList } from '../DeviceCountList';
 import { DevManagementTopBar, type DeviceTypeTab } from '../DevManagementTopBar';

@@ -1,4 +1,4 @@
-import { formatTime } from '@/utils/CommonUtils';
+import { formatTime } from '@/utils/timeText';
 
 import { flowChartOption, flowPointTime, flowValue } from './flowChartOption';
 

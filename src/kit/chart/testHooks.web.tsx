@@ -3,7 +3,7 @@
 import { createRef } from 'react';
 import { AppRegistry, View } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { registerTestHook } from '@/platform/testHook';
 
 import { Echarts } from './Echarts';

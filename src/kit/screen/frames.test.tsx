@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { User } from '@/api/User';
 import { px2dp } from '@/kit/px2dp';
 import { Text } from '@/kit/Text';
 
@@ -12,10 +11,10 @@ import { EmptyData } from './EmptyData';
 import { HeaderBar } from './HeaderBar';
 import { Loading } from './Loading';
 import { RoundRectButton } from './RoundRectButton';
+import { setPageVisitReporter } from './usePageVisit';
 
-jest.mock('@/api/User', () => ({ User: { reportViewPage: jest.fn(() => Promise.resolve()) } }));
-
-const report = User.reportViewPage as jest.Mock;
+const report = jest.fn((_page: string) => Promise.resolve());
+setPageVisitReporter(report);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => report.mockClear());
@@ -47,6 +46,18 @@ describe('page-visit report', () => {
     render(<HeaderBar title="A" />);
     await flush();
     expect(screen.getByLabelText('headerTitle')).toBeTruthy();
+  });
+
+  it('reports nothing while no reporter is handed in', async () => {
+    setPageVisitReporter(null);
+    try {
+      render(<HeaderBar title="A" />);
+      await flush();
+      expect(report).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('headerTitle')).toHaveTextContent('A');
+    } finally {
+      setPageVisitReporter(report);
+    }
   });
 });
 

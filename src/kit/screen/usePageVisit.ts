@@ -1,16 +1,25 @@
 // One page-visit report when a titled frame is first mounted; later title changes report nothing.
+// The kit draws the frames but does not know where visits go: the app hands in the reporter.
 import { useEffect, useRef } from 'react';
 
-import { User } from '@/api/User';
+export type PageVisitReporter = (page: string) => unknown;
+
+let reporter: PageVisitReporter | null = null;
+
+/** Sets where the frames' page visits go; null stops the reports. */
+export function setPageVisitReporter(report: PageVisitReporter | null): void {
+  reporter = report;
+}
 
 export function usePageVisit(name: unknown): void {
   const first = useRef(name);
   useEffect(() => {
     const page = first.current;
+    const report = reporter;
     // only a text names a page; a picture title without a `realTitle` is not reported
-    if (typeof page === 'string' && page !== '') {
+    if (report && typeof page === 'string' && page !== '') {
       Promise.resolve()
-        .then(() => User.reportViewPage(page))
+        .then(() => report(page))
         .catch(() => undefined);
     }
   }, []);

@@ -1,6 +1,6 @@
 // Moments as the cloud sends them: milliseconds (a number or a text of digits), a local date-time
 // text "yyyy-MM-dd HH:mm[:ss]" (with a blank or "T"), or an ISO text with its zone.
-import { formatTime } from '@/utils/CommonUtils';
+import { formatTime } from '@/utils/timeText';
 
 const LOCAL = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/;
 

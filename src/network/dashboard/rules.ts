@@ -2,7 +2,7 @@
 // colours, the discovery progress and its bar, the tools sheet's cells, and where each control
 // leads.
 import type { DiscoveryProgress as CloudProgress, NetworkOverview, NetworkRecord } from '@/api/records';
-import { getLogicDevIcon } from '@/utils/CommonUtils';
+import { getLogicDevIcon } from '@/kit/pictures/devicePictures';
 
 import type { LogicTopoEntry } from './DeviceConnectView';
 

@@ -13,7 +13,7 @@ import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { toastError } from '@/kit/errorToast';
-import { devStatusTxt } from '@/utils/CommonUtils';
+import { devStatusTxt } from '@/utils/deviceTexts';
 
 import { rootResetAction } from './setRoot';
 

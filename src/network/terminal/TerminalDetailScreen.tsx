@@ -19,7 +19,7 @@ import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { FlowChartView } from '@/kit/chart/FlowChartView';
 import type { DropdownGroup } from '@/kit/chart/flowChartOption';
-import { getDuration } from '@/utils/CommonUtils';
+import { getDuration } from '@/utils/timeText';
 
 import { AccessBar } from './AccessBar';
 import {

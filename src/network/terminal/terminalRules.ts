@@ -3,7 +3,7 @@
 import type { FlowPoint, Id, TerminalFlowPoint, TerminalRecord } from '@/api/records';
 import type { IconName } from '@/kit/SvgIcon';
 import { formatMoment } from '@/network/common/dateTime';
-import { bytesToSize, formatbps } from '@/utils/CommonUtils';
+import { bytesToSize, formatbps } from '@/utils/byteText';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -13,7 +13,7 @@ import { LModal } from '@/kit/overlays';
 import { BasicScreen, ExtTextInput, RoundRectButton } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { devTyps } from '@/utils/CommonUtils';
+import { devTyps } from '@/kit/pictures/devicePictures';
 
 import { addAction, DEVICE_TYPE_ROWS, typeOfRow } from './addDeviceRules';
 import { addDeviceStyles as styles } from './addDeviceStyles';

@@ -8,7 +8,7 @@ import { i18n } from '@/kit/i18n';
 import { Loading, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import type { LanDeviceRecord } from '@/onboarding/gateway/HBX';
-import { devTyps } from '@/utils/CommonUtils';
+import { devTyps } from '@/kit/pictures/devicePictures';
 
 import { deviceCount, makeChainItems, recount } from './chain';
 import type { CountdownView } from './countdown';

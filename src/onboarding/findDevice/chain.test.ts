@@ -1,4 +1,4 @@
-import { devTyps } from '@/utils/CommonUtils';
+import { devTyps } from '@/kit/pictures/devicePictures';
 
 import { chainScale, makeChainItems, recount } from './chain';
 

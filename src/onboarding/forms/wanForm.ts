@@ -1,7 +1,7 @@
 // Rules of the WAN step: the default item, free and offered ports, adding an item, the PPPoE typing
 // rules and the check in its order.
 import type { WanPortRecord } from '@/onboarding/gateway/HBX';
-import { isIp, isMask, matchMask } from '@/utils/CommonUtils';
+import { isIp, isMask, matchMask } from '@/utils/netAddress';
 import { checkAccount, checkPPOEpWD } from '@/utils/InputValidators';
 
 /** The form's own type codes (the host maps them to the gateway's). */

@@ -1,7 +1,7 @@
 // The gateway address comes from the phone's network state (the Wi-Fi's default gateway), so it is
 // accepted only as a private IPv4 address (RFC 1918); test builds also take a loopback address with
 // a port, where the sandbox gateway listens.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 const PART = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 const IPV4 = new RegExp(`^${PART}\\.${PART}\\.${PART}\\.${PART}$`);

@@ -1,6 +1,6 @@
 // The static WAN address's mask may be typed as a prefix length (the WAN form's mask check takes
 // one from 1 to 32); the gateway's CLI line wants the dotted form.
-import { bitCount2netmask } from '@/utils/CommonUtils';
+import { bitCount2netmask } from '@/utils/netAddress';
 
 /** A mask written as a whole prefix length from 1 to 32 becomes dotted; any other text is trimmed. */
 export function dottedMask(mask: string): string {

@@ -20,7 +20,7 @@ import {
 } from '@/onboarding/cloudRegistration';
 import { makeChainItems } from '@/onboarding/findDevice/chain';
 import { LogicToPoView } from '@/onboarding/findDevice/LogicToPoView';
-import { devTyps } from '@/utils/CommonUtils';
+import { devTyps } from '@/kit/pictures/devicePictures';
 
 import { codeDevice, networkName, parsePayload, plannedChain, type OnboardingQrRecord } from './qrPayload';
 import { qrDevListStyles as styles } from './qrDevListStyles';

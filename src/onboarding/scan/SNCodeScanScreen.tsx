@@ -16,7 +16,7 @@ import { emitScannedSn } from '@/onboarding/addDevice/scanEvents';
 import { CodeScannerView, type ScannedCode } from '@/platform/codeScanner';
 import { imagePicker } from '@/platform/imagePicker';
 import { PERMISSIONS } from '@/platform/permissions';
-import { QRreader } from '@/utils/CommonUtils';
+import { QRreader } from '@/platform/qrReader/QRreader';
 
 import { isSerial, pictureOutcome, serialFromBarcodes } from './scanRules';
 import { scanStyles as styles } from './scanStyles';

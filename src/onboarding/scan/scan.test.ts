@@ -3,7 +3,7 @@ import { decodeLiveRgba } from '@/platform/qrReader/decode';
 import { frameSize } from '@/platform/codeScanner/frameReader';
 import { formatName } from '@/platform/codeScanner/types';
 import { makeChainItems } from '@/onboarding/findDevice/chain';
-import { devTyps } from '@/utils/CommonUtils';
+import { devTyps } from '@/kit/pictures/devicePictures';
 
 import { codeDevice, parsePayload, plannedChain, plannedCount } from './qrPayload';
 import { isSerial, pictureOutcome, serialFromBarcodes } from './scanRules';

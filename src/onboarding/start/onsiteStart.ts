@@ -1,6 +1,6 @@
 // The on-site start's connection logic, apart from drawing: the finished-Wi-Fi rule, the connection
 // attempt with its held client, and the discovery step that stores what was found.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { NetworkStateInfo } from '@/platform/networkState';
 
 import {

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { registerTestHook } from '@/platform/testHook';
 
 import { FRAME_INTERVAL_MS, frameSize, loadFrameDecoder } from './frameReader';

@@ -5,7 +5,7 @@
 //   Wi-Fi settings with that state, the join over: after an `openWifiSetting()` that report carries
 //   `wifiSetComplete` (once per opening), otherwise none does.
 // - networkStateLog(): {settingsOpened (count), reports (each record as it was sent)}.
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { registerTestHook } from '@/platform/testHook';
 
 import { createReportHub } from './reports';

@@ -1,7 +1,7 @@
 // Test builds measure against the sandbox cloud on the loopback: one echo is one timed request to
 // its echo endpoint, which records the target as data and answers with a body of the payload's
 // length and the address it reports. Nothing goes to the target itself.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 export interface EchoAnswer {
   ok: boolean;

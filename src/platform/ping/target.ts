@@ -1,7 +1,7 @@
 // The host of a diagnostics target (ping, route trace, roaming test). A target arrives as typed or
 // remembered: it may carry a scheme, a user part, a port, a path, a query or a fragment. The native
 // modules get only the host, as data; a text that leaves no host is refused before any native call.
-import { isIp, isIpv6 } from '@/utils/CommonUtils';
+import { isIp, isIpv6 } from '@/utils/netAddress';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 /** DNS labels of letters, digits, "-" and "_"; a label never starts with "-" (no option text). */

@@ -7,7 +7,7 @@ import { sandboxWorld } from '@/test/sandbox';
 
 const world = sandboxWorld('pingWeb');
 
-jest.mock('@/app/config', () => ({
+jest.mock('@/config', () => ({
   config: {
     TEST_BUILD: true,
     get API_URL() {

@@ -9,7 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HttpClient } from '@/api/HttpClient';
 import { ProductLib } from '@/api/ProductLib';
 import type { Id } from '@/api/records';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { BottomSheetListMenu, type BottomSheetListMenuRef } from '@/kit/BottomSheetListMenu';
 import { PermissionRquestView } from '@/kit/dialogs/PermissionRquestView';
 import { toast } from '@/kit/errorToast';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Api } from '@/api/Api';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { navigate } from '@/app/RootNavigation';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';

@@ -1,6 +1,6 @@
 // Target entry and parameters of ping and route trace: the address check, the scheme removal, the
 // target history and the rules of the two parameters.
-import { isIp, isIpv6, isUrl } from '@/utils/CommonUtils';
+import { isIp, isIpv6, isUrl } from '@/utils/netAddress';
 
 /** The text as typed (not trimmed) is an address: a URL (no IPv6 literal), else IPv6, else IPv4. */
 export function isPingTarget(text: string): boolean {

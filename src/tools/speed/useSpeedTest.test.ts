@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { SpeedTestEvent } from '@/platform/speedTest';
 import { facadeWorld } from '@/test/signedIn';
 

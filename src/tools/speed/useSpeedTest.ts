@@ -5,7 +5,7 @@
 // identity and no Referer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { SpeedNode } from '@/api/records';
 import { SpeedTest } from '@/api/SpeedTest';
 import { i18n } from '@/kit/i18n';

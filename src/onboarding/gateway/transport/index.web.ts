@@ -2,7 +2,7 @@
 // "Referer", read "set-cookie" or see a 302), so a production web build has no gateway transport.
 // Test builds go through the sandbox gateway's relay, which carries those headers inside its own
 // request envelope and forwards only to the sandbox gateway itself.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 import { noReply, type GatewayRequest, type GatewayResponse, type GatewayTransport } from './types';
 

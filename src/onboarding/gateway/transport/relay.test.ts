@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The web build's transport through the sandbox gateway's relay, end to end.
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 import { startGatewaySandbox, type GatewaySandbox } from '../../../../sandbox/gateway/server';
 import { factory, IPType } from '../HBX';
