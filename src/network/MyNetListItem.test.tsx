@@ -1,5 +1,5 @@
 // The network card: its counts and marks, and the routes its blocks open with their params.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { NetworkRecord } from '@/api/records';
@@ -41,6 +41,8 @@ const draw = async (record: NetworkRecord, shared = false, handlers = {}) => {
     },
   );
   await screen.findByLabelText('netItem4');
+  // a press before the container is ready goes nowhere; the card can be drawn a moment earlier
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 };
 
 beforeEach(() => {

@@ -1,7 +1,12 @@
 // Rules of the upgrade schedule: the hour grid of today or tomorrow, which slot can be chosen, the
 // text of the chosen moment, and what "确定" does with it.
 import { i18n } from '@/kit/i18n';
-import { generateQuartzExpression, generateTimeListWithDisabled, getTodayAndTomorrow, type HourSlot } from './quartz';
+import {
+  generateQuartzExpression,
+  generateTimeListWithDisabled,
+  getTodayAndTomorrow,
+  type HourSlot,
+} from './quartz';
 
 export type { HourSlot };
 

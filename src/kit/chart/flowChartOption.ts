@@ -1,7 +1,8 @@
 // The option of the rate chart, built from the points as plain data (it crosses to the chart page
 // as JSON): time labels on a category axis and two smoothed, shaded line series, blue first.
-import type { FlowPoint } from './flowPoint';
 import { px2dp } from '@/kit/px2dp';
+
+import type { FlowPoint } from './flowPoint';
 
 export type { FlowPoint };
 

@@ -5,8 +5,8 @@ jest.mock('@/platform/qrReader', () => ({
 }));
 
 it('QRreader hands the path to the reader and its result back unchanged', async () => {
-    await expect(QRreader('/pics/a.jpg')).resolves.toEqual({
-      result: 'decoded:/pics/a.jpg',
-      type: 'QR_CODE',
-    });
+  await expect(QRreader('/pics/a.jpg')).resolves.toEqual({
+    result: 'decoded:/pics/a.jpg',
+    type: 'QR_CODE',
   });
+});

@@ -3,7 +3,16 @@
 // the gateway and pool dialog.
 import type { DhcpServerRecord } from '@/api/records';
 import { i18n } from '@/kit/i18n';
-import { bitCount2netmask, checkIp, getNetworkAddrs, ipsCount, ipToNumber, isIp, netmask2bitCount, numberToIp } from '@/utils/netAddress';
+import {
+  bitCount2netmask,
+  checkIp,
+  getNetworkAddrs,
+  ipsCount,
+  ipToNumber,
+  isIp,
+  netmask2bitCount,
+  numberToIp,
+} from '@/utils/netAddress';
 
 export type NetType = 'switch' | 'gateway';
 
