@@ -1,8 +1,11 @@
-// ESLint flat config: expo's rules plus Prettier, and the kit owns Text/TextInput.
+// ESLint flat config: expo's rules plus Prettier, the kit owns Text/TextInput, and the layers of
+// src/ are kept.
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+const layers = require('./eslint-rules/layers');
 
 const rawTextRule = {
   'no-restricted-imports': [
@@ -41,6 +44,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
+      // each worktree's TMPDIR: bundler caches and the sandbox's copies of built bundles
+      '.tmp/**',
       'public/**',
       'node_modules/**',
       'coverage/**',
@@ -89,5 +94,12 @@ module.exports = defineConfig([
   {
     files: ['src/kit/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers of src/ (see eslint-rules/layers.js): imports point down, and a feature reaches
+    // another only through its index.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/downward': 'error', 'layers/feature-index': 'error' },
   },
 ]);

@@ -16,7 +16,7 @@ import { LModal } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
 import { HeaderBar } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
-import { DevItemView, deviceListItemClick, devListStyles } from '@/network/device/DevItemView';
+import { DevItemView, deviceListItemClick, devListStyles } from '@/network';
 
 import { DeviceCountList } from './DeviceCountList';
 import { DevManagementTopBar, getFirstShowType, type DeviceTypeTab } from './DevManagementTopBar';

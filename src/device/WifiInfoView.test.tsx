@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderSignedIn } from '@/network/testing';
+import { renderSignedIn } from '@/test/signedInScreen';
 import { screenWorld } from '@/test/screenWorld';
 
 import { WifiInfoView } from './WifiInfoView';

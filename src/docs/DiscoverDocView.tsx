@@ -10,7 +10,7 @@ import { px2dp } from '@/kit/px2dp';
 import { EmptyData } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { ProductImage } from '@/product/ProductImage';
+import { ProductImage } from '@/product';
 import { AppConstants } from '@/utils/AppConstants';
 
 import { openDocPreview } from './docActions';

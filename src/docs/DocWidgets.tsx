@@ -18,7 +18,7 @@ import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { noImage } from '@/product/ProductImage';
+import { noImage } from '@/product';
 
 import { openDocPreview } from './docActions';
 import type { DocLabel } from './docLists';

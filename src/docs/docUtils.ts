@@ -4,7 +4,7 @@ import { Api } from '@/api/Api';
 import type { Id } from '@/api/records';
 import type { IconName } from '@/kit/SvgIcon';
 import { safeFileName } from '@/platform/fileSystem/types';
-import { imageUrl } from '@/product/productImage';
+import { imageUrl } from '@/product';
 
 /** The part of an address before its first "?" (all of it without one). */
 const beforeQuery = (path: string) => {

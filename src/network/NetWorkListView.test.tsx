@@ -7,7 +7,7 @@ import type { Id, NetworkRecord } from '@/api/records';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { NetWorkListView, type NetWorkListViewProps } from './NetWorkListView';
-import { calls, quietWithToasts, renderSignedIn } from './testing';
+import { calls, quietWithToasts, renderSignedIn } from '@/test/signedInScreen';
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },

@@ -8,7 +8,7 @@ import { getNetGroupDatas } from '@/store';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { SelectNetGroup, type SelectNetGroupHandle } from './SelectNetGroup';
-import { calls, quietWithToasts, renderSignedIn } from './testing';
+import { calls, quietWithToasts, renderSignedIn } from '@/test/signedInScreen';
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getUniqueId: async () => 'test-device-1', getVersion: () => '1.0.0' },

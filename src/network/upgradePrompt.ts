@@ -1,5 +1,5 @@
 // The app-update prompt the network tab's version check opens.
-import { AppUpgrade, type UpgradeOffer } from '@/account/appUpgrade';
+import { AppUpgrade, type UpgradeOffer } from '@/account';
 
 export function offerUpgrade(offer: UpgradeOffer): void {
   AppUpgrade.showUpgrade(offer);

@@ -1,6 +1,6 @@
 // The network tab's app version check: once one check has had a reply, no further check is made
 // for the rest of the app process (a new sign-in included).
-import { toUpgradeOffer, type UpgradeOffer } from '@/account/appUpgrade/upgradeOffer';
+import { toUpgradeOffer, type UpgradeOffer } from '@/account';
 import { Api } from '@/api/Api';
 import { deviceInfo } from '@/platform/deviceInfo';
 

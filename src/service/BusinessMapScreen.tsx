@@ -19,7 +19,7 @@ import { BackgroundScreen } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
-import { TopoView, type TopoNode } from '@/network/topology';
+import { TopoView, type TopoNode } from '@/network';
 import { registerTestHook } from '@/platform/testHook';
 import { time2ddmmss } from '@/utils/timeText';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BusinessConfig } from '@/api/BusinessConfig';
-import { renderSignedIn, quietWithToasts } from '@/network/testing';
+import { renderSignedIn, quietWithToasts } from '@/test/signedInScreen';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { IssuedConfigScreen } from './IssuedConfigScreen';

@@ -8,7 +8,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { RootNavigation } from '@/app/RootNavigation';
 import { DevInfo } from '@/api/DevInfo';
 import type { DeviceRecord, Id } from '@/api/records';
-import { DevManagementTopBar } from '@/device/DevManagementTopBar';
+import { DevManagementTopBar } from '@/device';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';

@@ -8,7 +8,7 @@ import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { DeviceRecord, FlowPoint, Id, TerminalRecord } from '@/api/records';
 import { getTerminalIcon } from '@/app/getTerminalIcon';
-import { portDetailStyles } from '@/device/ports/portDetailStyles';
+import { portDetailStyles } from '@/device';
 import { PopupDialog } from '@/kit/dialogs';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';

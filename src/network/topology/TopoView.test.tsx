@@ -5,7 +5,7 @@ import React from 'react';
 import { useRoute } from '@react-navigation/native';
 
 import { Text } from '@/kit/Text';
-import { renderSignedIn, quietWithToasts } from '@/network/testing';
+import { renderSignedIn, quietWithToasts } from '@/test/signedInScreen';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { NetworkTopoScreen } from './NetworkTopoScreen';

@@ -9,7 +9,7 @@ import { navigate } from '@/app/RootNavigation';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen, RoundRectButton, SettingItem, SettingItemType } from '@/kit/screen';
-import { SelectNetGroup, type PickedGroup, type SelectNetGroupHandle } from '@/network/SelectNetGroup';
+import { SelectNetGroup, type PickedGroup, type SelectNetGroupHandle } from '@/network';
 
 import { addDeviceStyles as styles } from './addDeviceStyles';
 

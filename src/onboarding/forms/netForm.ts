@@ -1,7 +1,7 @@
 // Rules of the network step: the name's length, the flat group list (the group picker's display
 // rule), the preselected entry and the check.
 import type { Id } from '@/api/records';
-import { buildGroupList, sameGroupId } from '@/network/groupTree';
+import { buildGroupList, sameGroupId } from '@/network';
 
 export interface NetDataRecord {
   netName?: string;

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DeviceRecord, PortRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
-import { PortSelectView, PortsPanel } from '@/device/ports';
+import { PortSelectView, PortsPanel } from '@/device';
 import { toast } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderSignedIn, quietWithToasts } from '@/network/testing';
+import { renderSignedIn, quietWithToasts } from '@/test/signedInScreen';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { ParamsView, type ParamsViewHandle } from './ParamsView';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RootNavigation } from '@/app/RootNavigation';
 import { DevInfo } from '@/api/DevInfo';
 import type { DeviceRecord, Id, PortRecord } from '@/api/records';
-import { PortsDescription, PortsPanel, PORT_SELECTED_BG, type PortCaption } from '@/device/ports';
+import { PortsDescription, PortsPanel, PORT_SELECTED_BG, type PortCaption } from '@/device';
 import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';

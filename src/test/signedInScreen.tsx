@@ -1,5 +1,5 @@
-// Test helpers of the network tab: a store signed in to a sandbox world, rendered with the app's
-// providers.
+// Test helpers of screens that talk to the sandbox: a store signed in to a sandbox world,
+// rendered with the app's providers.
 import React from 'react';
 
 import { LToast } from '@/kit/overlays';
