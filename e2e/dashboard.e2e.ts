@@ -241,8 +241,12 @@ test.describe('network dashboard', () => {
     const [sent] = await sandbox.requests('setPoeThresholdOpen');
     expect(sent.body).toEqual({ networkId: 5001, isOpen: 1 });
 
+    // the share's own screen opens above the one of 5001
     await callHook(page, 'openRoute', 'APHealth', { netInfo: VIEW_ONLY });
-    await label(page, 'apHealthSwitch').click();
+    await expect
+      .poll(() => callHook(page, 'stackRoutes'))
+      .toEqual(['TabScreen', 'NetworkDetail', 'APHealth', 'APHealth']);
+    await label(page, 'apHealthSwitch').last().click();
     await expect(page.getByText('该分享网络只有浏览权限,不能进行该操作')).toBeVisible();
     expect(await sandbox.requests('setPoeThresholdOpen')).toHaveLength(1);
   });

@@ -23,6 +23,12 @@ const Stack = createStackNavigator();
 
 const tabHostRoute: RouteDef = { name: 'TabScreen', component: BottomTabNavigator };
 
+/** The stack's id of a keyed route's screen: its subject (one screen per subject). */
+const subjectId = (r: RouteDef) => {
+  const subject = r.subject;
+  return subject ? ({ params }: { params?: object }) => subject(params) : undefined;
+};
+
 /** The routes of a screen set. */
 export function getNavigators(logined: boolean): RouteDef[] {
   if (logined) return [tabHostRoute, ...registry.signedIn().filter((r) => r.name !== 'TabScreen')];
@@ -89,7 +95,13 @@ export function AppNavigator() {
               <BottomSheetHost>
                 <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToExisting}>
                   {routes.map((r) => (
-                    <Stack.Screen key={r.name} name={r.name} options={r.options} {...screenProps(r)} />
+                    <Stack.Screen
+                      key={r.name}
+                      name={r.name}
+                      options={r.options}
+                      getId={subjectId(r)}
+                      {...screenProps(r)}
+                    />
                   ))}
                 </Stack.Navigator>
               </BottomSheetHost>

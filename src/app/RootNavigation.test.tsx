@@ -7,6 +7,7 @@ import React from 'react';
 import { Text } from '@/kit/Text';
 
 import { RootNavigation, navigationRef, stackAboveTabs } from './RootNavigation';
+import { returnToExisting, subjectAt } from './routes';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -28,16 +29,20 @@ function Tabs() {
 function renderApp() {
   return render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={returnToExisting}
+      >
         <Stack.Screen name="TabScreen" component={Tabs} />
         <Stack.Screen name="NetworkDetail" component={Page} />
         <Stack.Screen name="DeviceDetail" component={Page} />
-        <Stack.Screen name="PortDetail" component={Page} />
+        <Stack.Screen name="PortDetail" component={Page} getId={({ params }) => portOf(params)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
+const portOf = subjectAt('portId');
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const act$ = (fn: () => void) => act(() => fn());
 
@@ -87,6 +92,29 @@ describe('RootNavigation when ready', () => {
     expect(RootNavigation.getCurrent()?.params).toEqual({ id: 2 });
     act$(() => RootNavigation.navigate('NetworkDetail'));
     expect(RootNavigation.getCurrent()?.params).toBeUndefined();
+  });
+
+  it('a keyed route opens a screen per subject and returns to the one of the same subject', () => {
+    const ports = () =>
+      navigationRef
+        .getRootState()!
+        .routes.filter((r) => r.name === 'PortDetail')
+        .map((r) => (r.params as { portId?: number; n?: number } | undefined) ?? null);
+    act$(() => RootNavigation.navigate({ name: 'PortDetail', params: { portId: 1, n: 1 } }));
+    act$(() => RootNavigation.navigate('DeviceDetail'));
+    act$(() => RootNavigation.navigate({ name: 'PortDetail', params: { portId: 2 } }));
+    expect(stack()).toEqual(['TabScreen', 'PortDetail', 'DeviceDetail', 'PortDetail']);
+    expect(ports()).toEqual([{ portId: 1, n: 1 }, { portId: 2 }]);
+    // the same subject (a number or its text) returns to its screen with the new params
+    act$(() => RootNavigation.navigate({ name: 'PortDetail', params: { portId: '1', n: 2 } }));
+    expect(stack()).toEqual(['TabScreen', 'PortDetail']);
+    expect(ports()).toEqual([{ portId: '1', n: 2 }]);
+    // params that name no subject go back to the last screen of that name
+    act$(() => RootNavigation.navigate({ name: 'PortDetail', params: { portId: 3 } }));
+    act$(() => RootNavigation.navigate('NetworkDetail'));
+    act$(() => RootNavigation.navigate('PortDetail'));
+    expect(stack()).toEqual(['TabScreen', 'PortDetail', 'PortDetail']);
+    expect(ports()).toEqual([{ portId: '1', n: 2 }, null]);
   });
 
   it('push always opens a new screen on top; an unknown route is ignored', () => {

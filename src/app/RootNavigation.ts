@@ -51,13 +51,9 @@ function stackTarget(route: RouteTarget) {
 export function navigate(route: RouteTarget): void {
   const target = stackTarget(route);
   if (!target) return;
-  const { root, name, params } = target;
-  if (root.routes.some((r) => r.name === name)) {
-    // back to the last route of that name, its params replaced; the screens above it close
-    navigationRef.dispatch(StackActions.popTo(name, params));
-  } else {
-    navigationRef.dispatch(StackActions.push(name, params));
-  }
+  // Back to the last route of that name (of that subject, for a keyed route), its params replaced
+  // and the screens above it closed; a new screen on top when there is none.
+  navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
 }
 
 /** Opens the route as a new screen on top, even when one of that name is in the stack already. */

@@ -17,6 +17,9 @@ startResourceWatch({
 registerTestHook('openRoute', (name: string, params?: object) => RootNavigation.navigate({ name, params }));
 registerTestHook('canGoBack', () => navigationRef.isReady() && navigationRef.canGoBack());
 registerTestHook('currentRoute', () => RootNavigation.getCurrent()?.name ?? null);
+registerTestHook('stackRoutes', () =>
+  navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+);
 // a selecting port panel for the tap-to-highlight benchmark; its module loads with the first call
 registerTestHook('portsPanelDemo', (options: { deviceId: string | number } | 'hide') =>
   import('@/device/ports/portsPanelDemo').then((m) => m.portsPanelDemo(options)),

@@ -5,6 +5,7 @@ import { StartScreen } from '@/account/StartScreen';
 
 import { routeOptions } from './options';
 import { route } from './route';
+import { keyed } from './subject';
 import type { FeatureRoutes } from './types';
 
 const registAccount = route(
@@ -12,7 +13,11 @@ const registAccount = route(
   () => import('@/account/RegistAccountScreen'),
   'RegistAccountScreen',
 );
-const agreeMent = route('AgreeMent', () => import('@/account/agreement/AgreeMentScreen'), 'AgreeMentScreen');
+// each agreement (its `type`) is a document of its own
+const agreeMent = keyed(
+  route('AgreeMent', () => import('@/account/agreement/AgreeMentScreen'), 'AgreeMentScreen'),
+  'type',
+);
 
 export const accountRoutes: FeatureRoutes = {
   signedOut: [

@@ -6,6 +6,7 @@ import { PRODUCT_ROUTE_NAMES, type ProductRouteName } from '@/product/productRou
 
 import { routeOptions } from './options';
 import { route } from './route';
+import { keyed } from './subject';
 import type { FeatureRoutes, RouteDef } from './types';
 
 /** A route line without its name (the map's key names it). */
@@ -26,22 +27,30 @@ export function getProductNavigators(screens: Partial<Record<ProductRouteName, R
 export const productRoutes: FeatureRoutes = {
   signedIn: [
     ...getProductNavigators({
-      CustomProductScreen: route(
-        'CustomProductScreen',
-        () => import('@/product/CustomProductScreen'),
-        'CustomProductScreen',
+      CustomProductScreen: keyed(
+        route('CustomProductScreen', () => import('@/product/CustomProductScreen'), 'CustomProductScreen'),
+        'product.id',
       ),
-      ProductDetailScreen: route(
-        'ProductDetailScreen',
-        () => import('@/product/ProductDetailScreen'),
-        'ProductDetailScreen',
-        routeOptions.ownScrolling,
+      ProductDetailScreen: keyed(
+        route(
+          'ProductDetailScreen',
+          () => import('@/product/ProductDetailScreen'),
+          'ProductDetailScreen',
+          routeOptions.ownScrolling,
+        ),
+        'productId',
       ),
-      WebsiteScreen: route('WebsiteScreen', () => import('@/product/WebsiteScreen'), 'WebsiteScreen'),
-      InventoryPreviewScreen: route(
-        'InventoryPreviewScreen',
-        () => import('@/product/InventoryPreviewScreen'),
-        'InventoryPreviewScreen',
+      WebsiteScreen: keyed(
+        route('WebsiteScreen', () => import('@/product/WebsiteScreen'), 'WebsiteScreen'),
+        'url',
+      ),
+      InventoryPreviewScreen: keyed(
+        route(
+          'InventoryPreviewScreen',
+          () => import('@/product/InventoryPreviewScreen'),
+          'InventoryPreviewScreen',
+        ),
+        'id',
       ),
       InventoryManageScreen: route(
         'InventoryManageScreen',
@@ -60,17 +69,23 @@ export const productRoutes: FeatureRoutes = {
         'CreateProductManifest',
       ),
     }),
-    route(
-      'EditProductList',
-      () => import('@/product/EditProductListScreen'),
-      'EditProductListScreen',
-      routeOptions.ownScrolling,
+    keyed(
+      route(
+        'EditProductList',
+        () => import('@/product/EditProductListScreen'),
+        'EditProductListScreen',
+        routeOptions.ownScrolling,
+      ),
+      'inventoryDetail.id',
     ),
-    route(
-      'EditDiscount',
-      () => import('@/product/EditDiscountScreen'),
-      'EditDiscountScreen',
-      routeOptions.ownScrolling,
+    keyed(
+      route(
+        'EditDiscount',
+        () => import('@/product/EditDiscountScreen'),
+        'EditDiscountScreen',
+        routeOptions.ownScrolling,
+      ),
+      'inventoryDetail.id',
     ),
     route('SearchProductsScreen', () => import('@/product/SearchProductsScreen'), 'SearchProductsScreen', {
       ...routeOptions.fade,

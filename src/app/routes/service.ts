@@ -4,6 +4,7 @@
 // (the form is described in ./types.ts).
 import { routeOptions } from './options';
 import { route } from './route';
+import { keyed } from './subject';
 import type { FeatureRoutes } from './types';
 
 // the wizard's steps, the picker's list and the issue screen scroll on their own
@@ -11,28 +12,62 @@ const { ownScrolling } = routeOptions;
 
 export const serviceRoutes: FeatureRoutes = {
   signedIn: [
-    route('BusinessMap', () => import('@/service/BusinessMapScreen'), 'BusinessMapScreen'),
-    route('AddVlan', () => import('@/service/AddVlanScreen'), 'AddVlanScreen', ownScrolling),
-    route(
-      'SelectDevices',
-      () => import('@/service/SelectDevicesScreen'),
-      'SelectDevicesScreen',
-      ownScrolling,
+    keyed(
+      route('BusinessMap', () => import('@/service/BusinessMapScreen'), 'BusinessMapScreen'),
+      'networkId',
     ),
-    route('IssuedConfig', () => import('@/service/IssuedConfigScreen'), 'IssuedConfigScreen', ownScrolling),
-    route('AddWiFi', () => import('@/service/AddWiFiScreen'), 'AddWiFiScreen', ownScrolling),
-    route(
-      'DhcpSnooping',
-      () => import('@/service/snooping/DhcpSnoopingScreen'),
-      'DhcpSnoopingScreen',
-      ownScrolling,
+    keyed(
+      route('AddVlan', () => import('@/service/AddVlanScreen'), 'AddVlanScreen', ownScrolling),
+      'networkId',
+      'vlanItem.vlanId',
     ),
-    route(
-      'SelectPort',
-      () => import('@/service/snooping/SelectPortScreen'),
-      'SelectPortScreen',
-      ownScrolling,
+    keyed(
+      route(
+        'SelectDevices',
+        () => import('@/service/SelectDevicesScreen'),
+        'SelectDevicesScreen',
+        ownScrolling,
+      ),
+      'networkId',
+      'vlanName',
     ),
-    route('LoopProtect', () => import('@/service/loop/LoopProtectScreen'), 'LoopProtectScreen', ownScrolling),
+    keyed(
+      route('IssuedConfig', () => import('@/service/IssuedConfigScreen'), 'IssuedConfigScreen', ownScrolling),
+      'configTaskInfo.taskId',
+      'vlanId',
+    ),
+    keyed(
+      route('AddWiFi', () => import('@/service/AddWiFiScreen'), 'AddWiFiScreen', ownScrolling),
+      'networkId',
+      'vlanItem.vlanId',
+      'editIndex',
+    ),
+    keyed(
+      route(
+        'DhcpSnooping',
+        () => import('@/service/snooping/DhcpSnoopingScreen'),
+        'DhcpSnoopingScreen',
+        ownScrolling,
+      ),
+      'netInfo.id',
+    ),
+    keyed(
+      route(
+        'SelectPort',
+        () => import('@/service/snooping/SelectPortScreen'),
+        'SelectPortScreen',
+        ownScrolling,
+      ),
+      'device.deviceId',
+    ),
+    keyed(
+      route(
+        'LoopProtect',
+        () => import('@/service/loop/LoopProtectScreen'),
+        'LoopProtectScreen',
+        ownScrolling,
+      ),
+      'netInfo.id',
+    ),
   ],
 };

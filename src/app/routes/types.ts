@@ -4,6 +4,11 @@
 //   route('ShareNetwork', () => import('@/network/share/ShareNetwork'), 'ShareNetwork'),
 //   route('SearchNetworkInfo', () => import('@/network/search/SearchScreen'), 'SearchScreen', routeOptions.fade),
 //
+// A screen that shows one subject (a network, device, port, terminal, VLAN, list, document) is keyed
+// by the params that name it, so that each subject has a screen of its own (./subject.ts):
+//
+//   keyed(route('PortDetail', () => import('@/device/ports/PortDetailScreen'), 'PortDetailScreen'), 'portId'),
+//
 // and a tab's screen the same way in `tabs` (the route being the tab's name). The screen's module
 // loads on first use: on web the `import()` splits it into a chunk of its own, drawn under the kit's
 // `Loading` while it arrives; on Android and iOS the bundler turns the loader into a plain `require`
@@ -25,6 +30,8 @@ interface RouteBase {
   /** The fixed route name ("NetworkDetail"). */
   name: string;
   options?: StackNavigationOptions;
+  /** The key of the screen's subject in the params, for a route that shows one (./subject.ts). */
+  subject?: (params: object | undefined) => string | undefined;
 }
 
 /** A screen of the first chunk. */

@@ -82,8 +82,9 @@ function MapPicture() {
 type DashboardParams = { network?: NetworkRecord; autoFind?: boolean };
 
 /**
- * The route's screen. Opening the route again with another network (the stack returns to this
- * screen with new params) starts the dashboard anew: nothing of the other network's stays.
+ * The route's screen. Another network opens a screen of its own (the route is keyed by the network);
+ * should this screen's params still come to name another network, the dashboard starts anew, so
+ * nothing of the other network's stays.
  */
 export function NetworkDetailScreen() {
   const params = (useRoute().params ?? {}) as DashboardParams;
