@@ -3,7 +3,7 @@
 // only on a user's scroll, a set before it carrying page 1 only.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, pickTool, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pickTool, scrollToEnd, test, type SandboxWorld } from './fixtures';
 import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
@@ -128,6 +128,11 @@ test.describe('loop protection', () => {
     // the row's change is still there
     await expect(label(page, 'setConfigBtn')).toBeVisible();
     await label(page, 'topViewSwitch').click();
+    // page 2 came while the list was hidden; the list draws its rows past page 1 in batches, as
+    // they come into its window: the page brings the list's end into view (no drag of the user's,
+    // which would ask for a further page), and the last row of page 2 is there, with none after it
+    await scrollToEnd(label(page, 'devicesList'));
+    await expect(label(page, 'devicesListItemWrap61')).toBeVisible();
     await expect(rows(page)).toHaveCount(62);
     await expect(label(page, 'devicesListItemSwitch2')).toHaveAttribute('aria-checked', 'true');
     // hiding the list is no report of its end

@@ -58,6 +58,8 @@ export interface Injection {
   headers?: Record<string, string>;
   /** How many calls it applies to (default 1). */
   times?: number;
+  /** The call waits for the control `release` (or a reset) before it is answered. */
+  hold?: boolean;
 }
 
 export interface TokenEntry {

@@ -181,7 +181,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const worlds = new Map<string, World>();
+  /** Calls held by an injection's `hold`, each a release. */
+  const heldOf = (w: World) => ((w.ext.held ??= []) as (() => void)[]);
+  const release = (w: World) => heldOf(w).splice(0).map((go) => go()).length;
   const seed = (w: World) => {
+    // a held call is answered before the world it came to is seeded anew
+    if (w.ext) release(w);
     w.db = {};
     w.ext = {};
     w.accessTokens.clear();
@@ -333,6 +338,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (options.verbose) process.stderr.write(`sandbox: ${key}\n`);
 
     const inj = takeInjection(w, key);
+    if (inj?.hold) await new Promise<void>((go) => heldOf(w).push(go));
     if (inj?.delayMs) await sleep(inj.delayMs);
     if (inj && replyInjected(res, inj)) return;
 
@@ -448,6 +454,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       return { pending: w.injections.length };
     },
+    release: (w) => ({ released: release(w) }),
     'expire-token': (w) => ({ expired: expireAccessTokens(w) }),
     'refuse-refresh': (w, input) => {
       w.refuseRefresh = { code: input.code ?? 791, msg: input.msg ?? '刷新Token已失效' };

@@ -71,13 +71,16 @@ describe('region', () => {
   });
 
   it('"确认" before the tenant record has loaded does nothing', async () => {
-    await world.inject({ method: 'getUserById', delayMs: 1000 });
+    // the record is held until the presses are done, however slow the machine
+    await world.inject({ method: 'getUserById', hold: true });
     renderWithProviders(<AccountScreen />, { routeName: 'Account' });
     fireEvent.press(await screen.findByLabelText('地区设置'));
     press('北京市');
     press('regionSubmit');
     expect(screen.getByLabelText('regionSubmit')).toBeTruthy();
+    await waitFor(async () => expect(await world.requests('getUserById')).toHaveLength(1));
     // the record arrives later; the press before it saved nothing
+    await world.control('release');
     await waitFor(() => expect(within(areaRow()).getByText('河北省-石家庄市-长安区')).toBeTruthy());
     expect(await world.requests('updateTenant')).toHaveLength(0);
   });

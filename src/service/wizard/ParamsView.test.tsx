@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { BusinessConfig } from '@/api/BusinessConfig';
 import { renderSignedIn, quietWithToasts } from '@/test/signedInScreen';
 import { sandboxWorld } from '@/test/sandbox';
 
@@ -134,11 +135,15 @@ describe('the DHCP server lookup', () => {
   });
 
   it('an answer after the step closed is dropped', async () => {
-    await world.inject({ method: 'getDhcpServerDevice', delayMs: 400 });
+    // the answer is held until the step has closed, and the test waits until it has come
+    await world.inject({ method: 'getDhcpServerDevice', hold: true });
+    const lookup = jest.spyOn(BusinessConfig, 'getDhcpServerDevice');
     const { reports, view } = await show();
+    await waitFor(async () => expect(await world.requests('getDhcpServerDevice')).toHaveLength(1));
     const before = reports.length;
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 800)));
+    await world.control('release');
+    await act(() => lookup.mock.results[0].value.then(() => undefined));
     expect(reports).toHaveLength(before);
     expect(toasts).toEqual([]);
   });
