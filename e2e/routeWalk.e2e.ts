@@ -1,7 +1,8 @@
 // The route walk: every route of e2e/routeTable.ts opened in the test build, once against a sound
-// cloud and then under random faults (the sandbox's `chaos`, rate 0.3) with a fixed seed per test;
-// WALK_SOAK=1 adds a seed drawn from the time (printed, so a failure can be replayed with
-// WALK_SEED=<seed>). Every screen must settle within 20 s with its frame drawn, never go blank,
+// cloud and then under random faults (the sandbox's `chaos`, rate 0.3) with each of three fixed
+// seeds; the routes are dealt out into parts, one test each, so that the workers share the walk,
+// and each part's clean run is the reference of all its seeds. WALK_SEED=<seed> walks that seed
+// alone, WALK_SOAK=1 one drawn from the time (printed, so a failure can be replayed). Every screen must settle within 20 s with its frame drawn, never go blank,
 // throw or sign the user out, say so when a fault cost it its data, and show the clean run's data
 // again once the faults stop; the walk presses no write, so the world must see none.
 import { test as plainTest, type Page } from '@playwright/test';
@@ -89,53 +90,64 @@ function changedData(after: StepResult[], clean: Map<string, StepResult>): strin
   });
 }
 
-async function walkSignedIn(page: Page, sandbox: SandboxWorld, log: (l: string) => void) {
-  return walk(page, { signedOut: false, sandbox, log });
-}
+type Part = { index: number; count: number };
 
-async function runWalk(page: Page, sandbox: SandboxWorld, seed: number) {
+/**
+ * One part of the walk: clean (signed out, the sign-in, signed in), then for each seed under faults
+ * from a fresh start signed out and once more after the faults stopped.
+ */
+async function runWalk(page: Page, sandbox: SandboxWorld, part: Part, seeds: number[]) {
   const lines: string[] = [];
   const log = (l: string) => lines.push(l);
+  const walkPart = (signedOut: boolean) => walk(page, { signedOut, sandbox, log, part });
   const failures: Record<string, string[]> = {};
   try {
     // against a sound cloud: signed out, the sign-in, signed in
     await watchPage(page);
     await openSignedOut(page, sandbox);
-    const cleanOut = await walk(page, { signedOut: true, sandbox, log });
+    const cleanOut = await walkPart(true);
     expect((await signInByForm(page, 1)).ok, 'signs in against a sound cloud').toBe(true);
-    const cleanIn = await walkSignedIn(page, sandbox, log);
+    const cleanIn = await walkPart(false);
     const clean = [...cleanOut, ...cleanIn];
     failures.clean = [...problemsOf(clean), ...writesOf(clean)];
     const cleanById = new Map(clean.map((r) => [r.id, r]));
 
-    // under faults, from a fresh start signed out
-    log(`-- chaos seed ${seed}, rate ${CHAOS_RATE}`);
-    await sandbox.chaos({ seed, rate: CHAOS_RATE });
-    await openSignedOut(page, sandbox, true);
-    const chaosOut = await walk(page, { signedOut: true, sandbox, log });
-    const signIn = await signInByForm(page);
-    expect(signIn.ok, 'signs in within a few tries under faults').toBe(true);
-    const chaosIn = await walkSignedIn(page, sandbox, log);
-    const chaos = [...chaosOut, ...chaosIn];
-    const report = await sandbox.chaos({ off: true });
-    log(`-- faults injected: ${JSON.stringify(report.byKind)}`);
-    failures.chaos = [...problemsOf(chaos), ...writesOf(chaos), ...repeatsAfter792(chaos, cleanById)];
-    // several screens keep their last data without a word when a load fails, as their own rules
-    // say: reported, not failed
-    const silent = silentFailures(chaos, cleanById);
-    if (signIn.silentFailures > 0)
-      silent.push(`Login: ${signIn.silentFailures} failed tries without a message`);
-    if (silent.length) log(`-- data lost to a fault without a message:\n${silent.join('\n')}`);
+    for (const seed of seeds) {
+      // under faults, from a fresh start signed out
+      log(`-- chaos seed ${seed}, rate ${CHAOS_RATE}`);
+      await sandbox.chaos({ seed, rate: CHAOS_RATE });
+      await openSignedOut(page, sandbox, true);
+      const chaosOut = await walkPart(true);
+      const signIn = await signInByForm(page);
+      expect(signIn.ok, `signs in within a few tries under faults (seed ${seed})`).toBe(true);
+      const chaosIn = await walkPart(false);
+      const chaos = [...chaosOut, ...chaosIn];
+      const report = await sandbox.chaos({ off: true });
+      log(`-- faults injected: ${JSON.stringify(report.byKind)}`);
+      failures[`chaos ${seed}`] = [
+        ...problemsOf(chaos),
+        ...writesOf(chaos),
+        ...repeatsAfter792(chaos, cleanById),
+      ];
+      // several screens keep their last data without a word when a load fails, as their own rules
+      // say: reported, not failed
+      const silent = silentFailures(chaos, cleanById);
+      if (signIn.silentFailures > 0)
+        silent.push(`Login: ${signIn.silentFailures} failed tries without a message`);
+      if (silent.length) log(`-- data lost to a fault without a message:\n${silent.join('\n')}`);
 
-    // the faults stopped: every screen shows the clean run's data again (from a reload, since the
-    // tabs stay mounted and have no refresh to press on the web)
-    log('-- after chaos');
-    await page.reload();
-    await page.getByLabel('netTab', { exact: true }).waitFor();
-    const after = await walkSignedIn(page, sandbox, log);
-    failures.after = [...problemsOf(after), ...changedData(after, cleanById)];
+      // the faults stopped: every screen shows the clean run's data again (from a reload, since the
+      // tabs stay mounted and have no refresh to press on the web)
+      log(`-- after chaos seed ${seed}`);
+      await page.reload();
+      await page.getByLabel('netTab', { exact: true }).waitFor();
+      const after = await walkPart(false);
+      failures[`after ${seed}`] = [...problemsOf(after), ...changedData(after, cleanById)];
+    }
   } finally {
-    console.log(`route walk, seed ${seed}:\n${lines.join('\n')}`);
+    console.log(
+      `route walk, part ${part.index + 1}/${part.count}, seeds ${seeds.join(', ')}:\n${lines.join('\n')}`,
+    );
   }
   return failures;
 }
@@ -222,15 +234,21 @@ plainTest('the 792 check counts the repeats a 792 caused, not a later press relo
 });
 
 const soakSeed = process.env.WALK_SEED ? Number(process.env.WALK_SEED) : Date.now() % 1_000_000;
-const seeds =
-  process.env.WALK_SOAK === '1' || process.env.WALK_SEED ? [...FIXED_SEEDS, soakSeed] : FIXED_SEEDS;
+const seeds = process.env.WALK_SOAK === '1' || process.env.WALK_SEED ? [soakSeed] : FIXED_SEEDS;
+/** Parts of the walk (WALK_PARTS), each a test of its own. */
+const PARTS = Number(process.env.WALK_PARTS) || 8;
 
-for (const seed of seeds) {
-  test(`every route, clean and under chaos with seed ${seed}`, async ({ page, sandbox, pageProblems }) => {
+for (let index = 0; index < PARTS; index += 1) {
+  test(`routes of part ${index + 1}/${PARTS}, clean and under chaos with seeds ${seeds.join(', ')}`, async ({
+    page,
+    sandbox,
+    pageProblems,
+  }) => {
     test.setTimeout(15 * 60_000);
-    if (!FIXED_SEEDS.includes(seed)) console.log(`route walk: seed drawn from the time: ${seed}`);
-    const failures = await runWalk(page, sandbox, seed);
-    expect(failures).toEqual({ clean: [], chaos: [], after: [] });
+    if (!FIXED_SEEDS.includes(seeds[0])) console.log(`route walk: seed ${seeds[0]}`);
+    const failures = await runWalk(page, sandbox, { index, count: PARTS }, seeds);
+    expect(failures).toEqual(Object.fromEntries(Object.keys(failures).map((k) => [k, []])));
+    expect(Object.keys(failures)).toHaveLength(1 + 2 * seeds.length);
     expect(pageProblems.errors).toEqual([]);
   });
 }

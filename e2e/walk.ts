@@ -200,11 +200,16 @@ export interface WalkOptions {
   /** Clears the world's request list before each step (its requests are kept in the result). */
   sandbox: SandboxWorld;
   log?: (line: string) => void;
+  /** Only every `count`-th step, from the `index`-th: one part of the walk, for workers to share. */
+  part?: { index: number; count: number };
 }
 
-/** Walks every row of the set once. */
+/** Walks every row of the set (or of its part) once. */
 export async function walk(page: Page, options: WalkOptions): Promise<StepResult[]> {
-  const steps = walkSteps((row) => (row.set === 'signedOut') === options.signedOut);
+  const { index, count } = options.part ?? { index: 0, count: 1 };
+  const steps = walkSteps((row) => (row.set === 'signedOut') === options.signedOut).filter(
+    (_s, i) => i % count === index,
+  );
   const results: StepResult[] = [];
   for (const { route, row, params, variant } of steps) {
     const id = variant ? `${route}#${variant}` : route;

@@ -16,7 +16,7 @@ const run = (cmd, args, env = {}) =>
 const monkey = run('node', ['scripts/e2e.mjs', '', 'e2e/monkey.e2e.ts', '-g', 'random steps'], {
   MONKEY_SEED: String(seed),
 });
-const walk = run('node', ['scripts/e2e.mjs', '', 'e2e/routeWalk.e2e.ts', '-g', `seed ${seed}$`], {
+const walk = run('node', ['scripts/e2e.mjs', '', 'e2e/routeWalk.e2e.ts', '-g', `seeds ${seed}$`], {
   E2E_SKIP_BUILD: '1',
   WALK_SEED: String(seed),
 });
