@@ -3,8 +3,17 @@
 // only on a user's scroll, a set before it carrying page 1 only.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, pickTool, scrollToEnd, test, type SandboxWorld } from './fixtures';
-import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
+import { callHook, expect, openSignedIn, pickTool, test, type SandboxWorld } from './fixtures';
+import {
+  addSwitches,
+  label,
+  NET,
+  pressLastRowOfPage1,
+  rows,
+  scrollListTo,
+  toastText,
+  wheelToEnd,
+} from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('setLoopProtect')).map((r) => r.body as any);
@@ -128,11 +137,11 @@ test.describe('loop protection', () => {
     // the row's change is still there
     await expect(label(page, 'setConfigBtn')).toBeVisible();
     await label(page, 'topViewSwitch').click();
-    // page 2 came while the list was hidden; the list draws its rows past page 1 in batches, as
-    // they come into its window: the page brings the list's end into view (no drag of the user's,
-    // which would ask for a further page), and the last row of page 2 is there, with none after it
-    await scrollToEnd(label(page, 'devicesList'));
-    await expect(label(page, 'devicesListItemWrap61')).toBeVisible();
+    // page 2 came while the list was hidden, and the list draws the rows past page 1 in batches as
+    // its scroll position brings them into its window: moved to a row well before its end (which a
+    // scroll within the wheel's drag would report, asking for page 3), it holds page 2's last row
+    await scrollListTo(page, 45);
+    await expect(label(page, 'devicesListItemWrap61')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(62);
     await expect(label(page, 'devicesListItemSwitch2')).toHaveAttribute('aria-checked', 'true');
     // hiding the list is no report of its end

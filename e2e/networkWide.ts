@@ -38,3 +38,14 @@ export async function wheelToEnd(page: Page) {
   await label(page, 'devicesList').hover();
   await page.mouse.wheel(0, 20000);
 }
+
+/** Scrolls the list by the page (no drag of the user's) so that row `index` is at its top. */
+export async function scrollListTo(page: Page, index: number) {
+  await label(page, `devicesListItemWrap${index}`).evaluate((row) => {
+    let scroller = row.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 10) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the row is in no scrolled list');
+    scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}

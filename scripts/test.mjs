@@ -17,6 +17,16 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 process.chdir(root);
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
+/** How long each stage took, printed at the end: [name, ms]. */
+const stageTimes = [];
+const startedAt = Date.now();
+function timed(name, fn) {
+  const t = Date.now();
+  const result = fn();
+  stageTimes.push([name, Date.now() - t]);
+  return result;
+}
+
 function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env, ...opts });
   return r.status === 0;
@@ -28,7 +38,7 @@ function step(name, ok) {
 }
 
 if (!existsSync(path.join(root, 'node_modules'))) {
-  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) {
+  if (!timed('install', () => run('npm', ['ci', '--no-audit', '--no-fund']))) {
     console.log('0 passed, 1 failed');
     process.exit(1);
   }
@@ -42,10 +52,12 @@ function background(name, cmd, args, env = {}) {
   const log = path.join(tmp, `${name.replace(/\W+/g, '-')}.log`);
   // straight into the file: the checks run meanwhile block this process's event loop
   const fd = openSync(log, 'w');
+  const t = Date.now();
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
     child.on('close', (code) => {
       closeSync(fd);
+      stageTimes.push([name, Date.now() - t]);
       if (code !== 0) process.stdout.write(readFileSync(log).subarray(-8000));
       console.log(`${name}: ${code === 0 ? 'done' : 'FAILED'} (log ${log})`);
       resolve(code === 0);
@@ -71,12 +83,23 @@ const builds = [
     );
   }),
 ];
-const prebuilds = Promise.all(['android', 'ios'].map(prebuild));
+const prebuilds = Promise.all(
+  ['android', 'ios'].map((platform) => {
+    const t = Date.now();
+    return prebuild(platform).then((r) => (stageTimes.push([`${platform} prebuild`, Date.now() - t]), r));
+  }),
+);
 const nativeModules = background('native modules', 'node', ['scripts/nativeModules.mjs']);
 
-step('typecheck (native)', run('npx', ['tsc', '-p', 'tsconfig.json']));
-step('typecheck (web)', run('npx', ['tsc', '-p', 'tsconfig.web.json']));
-step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+for (const [name, args] of [
+  ['typecheck (native)', ['tsc', '-p', 'tsconfig.json']],
+  ['typecheck (web)', ['tsc', '-p', 'tsconfig.web.json']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+])
+  step(
+    name,
+    timed(name, () => run('npx', args)),
+  );
 
 const [webOk, androidOk, iosOk] = await Promise.all(builds);
 if (webOk) deferCommonChunk(path.join('dist', 'e2e'));
@@ -91,7 +114,7 @@ step('native modules provided', await nativeModules);
 step('first chunk size budget', webOk && run('node', ['scripts/chunkBudget.mjs', path.join('dist', 'e2e')]));
 
 const jestOut = path.join(tmp, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jestOk = timed('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]));
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   totals.passed += j.numPassedTests;
@@ -104,7 +127,9 @@ if (existsSync(jestOut)) {
 
 if (hasE2e && process.env.SKIP_E2E !== '1' && webOk) {
   const e2eOut = path.join(tmp, 'e2e.json');
-  const ok = run('node', ['scripts/e2e.mjs', e2eOut], { env: { ...process.env, E2E_SKIP_BUILD: '1' } });
+  const ok = timed('browser tests', () =>
+    run('node', ['scripts/e2e.mjs', e2eOut], { env: { ...process.env, E2E_SKIP_BUILD: '1' } }),
+  );
   if (existsSync(e2eOut)) {
     const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats ?? {};
     totals.passed += s.expected ?? 0;
@@ -116,6 +141,10 @@ if (hasE2e && process.env.SKIP_E2E !== '1' && webOk) {
   }
 }
 
+// the builds ran beside the type-checks and lint: their times overlap
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
+console.log(`stage times (${seconds(Date.now() - startedAt)} in all):`);
+for (const [name, ms] of stageTimes) console.log(`  ${name.padEnd(24)} ${seconds(ms).padStart(6)}`);
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
 console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
 process.exit(totals.failed ? 1 : 0);
