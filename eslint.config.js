@@ -52,6 +52,8 @@ module.exports = defineConfig([
       '.expo/**',
       'src/assets/**',
       'test-results/**',
+      // the bundler's and the test runners' caches (TMPDIR of a worktree)
+      '.tmp/**',
     ],
   },
   {

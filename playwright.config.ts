@@ -1,11 +1,14 @@
 // Browser tests of the web build, served by the sandbox cloud (scripts/e2e.mjs builds and starts
 // both and sets E2E_BASE_URL). Chromium is the system's: on PATH, or CHROMIUM_PATH.
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/browser';
 
 const jsonOut = process.env.E2E_JSON_OUT;
-const workers = Number(process.env.E2E_WORKERS) || 4;
+// three in four cores (at most 6): each worker is a browser with its page, and the sandbox serves them all
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
 
 export default defineConfig({
   testDir: './e2e',

@@ -3,7 +3,14 @@
 // what a screen must never do (throw, stay blank, spin past 20 s, sign the user out).
 import type { Page } from '@playwright/test';
 
-import { callHook, scrollToEnd, seedSnapshot, type RecordedRequest, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  holdRequests,
+  scrollToEnd,
+  seedSnapshot,
+  type RecordedRequest,
+  type SandboxWorld,
+} from './fixtures';
 import { walkSteps, type RouteRow } from './routeTable';
 
 /** How long a screen may spin before the walk counts it as stuck. */
@@ -284,14 +291,15 @@ export async function openSignedOut(page: Page, sandbox: SandboxWorld, again = f
   // the snapshot is written on every load where the storage is empty
   if (again) await page.evaluate(() => localStorage.clear());
   else await seedSnapshot(page, { isLogined: false, isAgreePrivacy: true });
-  // the version check waits, so the one-click simulator is set before the start screen asks it
-  await sandbox.inject({ method: 'checkAppVersion', delayMs: 1500 });
+  // the version check is held, so the one-click simulator is set before the start screen asks it
+  const release = await holdRequests(page, 'checkAppVersion');
   await page.goto(sandbox.appUrl);
   await page.waitForFunction(() =>
     Boolean((globalThis as { __appTestHooks?: Record<string, unknown> }).__appTestHooks?.oneClickLogin),
   );
   // this "phone" offers no one-click login, so the flow goes to the password form
   await callHook(page, 'oneClickLogin', { enable: false });
+  release();
 }
 
 /**

@@ -182,8 +182,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const worlds = new Map<string, World>();
   /** Calls held by an injection's `hold`, each a release. */
-  const heldOf = (w: World) => ((w.ext.held ??= []) as (() => void)[]);
-  const release = (w: World) => heldOf(w).splice(0).map((go) => go()).length;
+  const heldOf = (w: World) => (w.ext.held ??= []) as (() => void)[];
+  const release = (w: World) =>
+    heldOf(w)
+      .splice(0)
+      .map((go) => go()).length;
   const seed = (w: World) => {
     // a held call is answered before the world it came to is seeded anew
     if (w.ext) release(w);
