@@ -44,8 +44,6 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
-      // each worktree's TMPDIR: bundler caches and the sandbox's copies of built bundles
-      '.tmp/**',
       'public/**',
       'node_modules/**',
       'coverage/**',
