@@ -271,7 +271,9 @@ test.describe('agreement pages', () => {
     const box = page.getByLabel('checkBoxContainer', { exact: true });
     await page.getByText('勾选并同意').click({ position: { x: 4, y: 4 } });
     await expect(box).toBeChecked();
-    await page.getByLabel('agreement', { exact: true }).last().click();
+    // each link is named by the page it opens
+    await expect(page.getByRole('link', { name: 'agreement', exact: true })).toHaveText('《用户协议》');
+    await page.getByRole('link', { name: 'privacyPolicy', exact: true }).click();
     await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
     await page.getByLabel('back', { exact: true }).last().click();
     await expect(page.getByLabel('loginBtn', { exact: true })).toBeVisible();
@@ -286,7 +288,7 @@ test.describe('agreement pages', () => {
   }) => {
     await sandbox.control('privacy-page', { file: 'agreement.html', status: 500, body: 'down' });
     await openLogin(page, sandbox);
-    await page.getByLabel('agreement', { exact: true }).first().click();
+    await page.getByLabel('agreement', { exact: true }).click();
     await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
     await expect(page.getByLabel('retryAgreement', { exact: true })).toBeVisible();
     await sandbox.control('privacy-page', { file: 'agreement.html' });

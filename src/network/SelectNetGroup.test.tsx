@@ -1,6 +1,6 @@
 // The group picker against the sandbox cloud: the first choice, the stored tree, picking, and
 // creating groups.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { MyNet } from '@/api/MyNet';
@@ -86,7 +86,10 @@ describe('SelectNetGroup', () => {
   it('creates a group under the root, refusing a blank name before sending anything', async () => {
     const { onSelectChange } = await mount();
     onSelectChange.mockClear();
-    fireEvent.press(screen.getAllByLabelText('createNet')[0]);
+    // the title row's two buttons are named by what they do
+    expect(within(screen.getByLabelText('createNet')).getByText('创建')).toBeTruthy();
+    expect(within(screen.getByLabelText('closeNetGroup')).getByText('关闭')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('createNet'));
     fireEvent.changeText(screen.getByLabelText('netName'), '   ');
     fireEvent.press(screen.getByLabelText('sure'));
     expect(toasts).toEqual(['分组名称不能为空']);
@@ -113,7 +116,7 @@ describe('SelectNetGroup', () => {
     ]) {
       toasts.length = 0;
       await world.inject({ method: 'addGroup', code: 110100412, msg });
-      fireEvent.press(screen.getAllByLabelText('createNet')[0]);
+      fireEvent.press(screen.getByLabelText('createNet'));
       fireEvent.changeText(screen.getByLabelText('netName'), '华北区');
       fireEvent.press(screen.getByLabelText('sure'));
       await waitFor(() => expect(toasts).toEqual([shown]));

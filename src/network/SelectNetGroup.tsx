@@ -184,7 +184,7 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
           <Text style={styles.action}>{i18n('创建')}</Text>
         </Pressable>
         <Text style={styles.titleText}>{i18n('选择分组')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="createNet" onPress={() => show(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="closeNetGroup" onPress={() => show(false)}>
           <Text style={styles.action}>{i18n('关闭')}</Text>
         </Pressable>
       </View>

@@ -78,7 +78,7 @@ export function SettingScreen() {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            accessibilityLabel="agreement"
+            accessibilityLabel="privacyPolicy"
             onPress={() => navigate({ name: 'AgreeMent', params: { type: 2 } })}
           >
             {i18n('《隐私政策》')}

@@ -23,7 +23,7 @@ export function AgreementRow({ agreed, onToggle, variant = 'form' }: AgreementRo
   const link = (text: string, type: 1 | 2) => (
     <Text
       accessibilityRole="link"
-      accessibilityLabel="agreement"
+      accessibilityLabel={type === 1 ? 'agreement' : 'privacyPolicy'}
       style={styles.link}
       onPress={() => navigate({ name: 'AgreeMent', params: { type } })}
     >
