@@ -49,7 +49,9 @@ class LanqiIcmpModule : Module() {
     if (!finished) process.destroy()
     val output = process.inputStream.bufferedReader().readText()
     REPLY.find(output)?.let {
-      return mapOf("kind" to "reply", "from" to it.groupValues[1], "rtt" to it.groupValues[2].toDouble())
+      // Below 16 bytes of payload the tool has no room for its timestamp and prints no time.
+      val rtt = TIME.find(output)?.groupValues?.get(1)?.toDoubleOrNull() ?: elapsed
+      return mapOf("kind" to "reply", "from" to it.groupValues[1], "rtt" to rtt)
     }
     // The tool reports no time for a hop's answer: the echo's whole time stands in for it.
     EXCEEDED.find(output)?.let {
@@ -63,7 +65,8 @@ class LanqiIcmpModule : Module() {
 
   companion object {
     private val IPV4 = Regex("^\\d{1,3}(\\.\\d{1,3}){3}$")
-    private val REPLY = Regex("bytes from ([\\d.]+):.*time=([\\d.]+) ms")
+    private val REPLY = Regex("bytes from ([\\d.]+)")
+    private val TIME = Regex("time=([\\d.]+) ms")
     private val EXCEEDED = Regex("From ([\\d.]+).*(?:exceeded|Time to live)", RegexOption.IGNORE_CASE)
     private val UNREACHABLE = Regex("From ([\\d.]+).*Unreachable", RegexOption.IGNORE_CASE)
   }
