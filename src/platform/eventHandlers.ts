@@ -1,4 +1,4 @@
-// The handlers of an adapter's named events, kept on the JS side for the native module and the web
+// The handlers of an adapter's named events, kept on the JS side for the phone adapters and the web
 // simulator alike. An event reaches the handlers added before it was sent, even one that a handler
 // of the same event removes.
 export interface EventHandlers {

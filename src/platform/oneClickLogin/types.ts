@@ -1,5 +1,6 @@
 // Contract of the carrier one-click phone-number login service, as the start screen uses it.
-// The native implementation binds the app's native module; the web build runs a simulator.
+// The phone build has no one-click login built in and reports itself unavailable; the web build
+// runs a simulator.
 
 /** Settings handed to `init`. */
 export interface OneClickInitSettings {
