@@ -40,7 +40,7 @@ module.exports = {
   testTimeout: 15000,
   globalSetup: '<rootDir>/sandbox/cloud/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/sandbox/cloud/jestGlobalTeardown.js',
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/', '<rootDir>/.tmp/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${passThrough.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

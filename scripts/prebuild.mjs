@@ -3,7 +3,7 @@
 // project, so that the config plugins and app.json are checked without touching the work tree.
 // Usage: node scripts/prebuild.mjs [android|ios ...]; exits non-zero when any platform fails.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -35,10 +35,13 @@ export function projectCopy() {
 /** Runs the prebuild of one platform in its own copy; resolves with success and the output. */
 export function prebuild(platform) {
   const dir = projectCopy();
+  // prebuild unpacks its project template under TMPDIR: kept inside the copy, it goes with it
+  const tmp = path.join(dir, '.prebuild-tmp');
+  mkdirSync(tmp);
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1', TMPDIR: tmp },
     });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
