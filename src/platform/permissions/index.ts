@@ -1,7 +1,10 @@
 // Native: Android's runtime permissions. Storage permissions no longer exist from Android 13 (API
 // 33) on and count as granted there. iOS has no such names: the camera is asked through the
-// camera module; the others are granted (the facility itself asks when it is used).
+// camera module, the location (which iOS requires before it tells the Wi-Fi's name and BSSID)
+// through expo-location's foreground permission; the others are granted (the facility itself
+// asks when it is used).
 import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { PERMISSIONS, type Permission, type PermissionResult, type PermissionsService } from './types';
@@ -29,19 +32,32 @@ const android: PermissionsService = {
   },
 };
 
+const LOCATION = new Set<string>([PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION]);
+
+interface IosAnswer {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+const iosResult = (r: IosAnswer): PermissionResult =>
+  r.granted ? 'granted' : r.canAskAgain ? 'denied' : 'never_ask_again';
+
 const ios: PermissionsService = {
   async check(permission: Permission) {
-    if (permission !== PERMISSIONS.CAMERA) return true;
-    return (await Camera.getCameraPermissionsAsync()).granted;
+    if (permission === PERMISSIONS.CAMERA) return (await Camera.getCameraPermissionsAsync()).granted;
+    if (LOCATION.has(permission)) return (await Location.getForegroundPermissionsAsync()).granted;
+    return true;
   },
   async requestMultiple(permissions) {
     const out: Record<string, PermissionResult> = {};
+    // one location question answers both location names
+    let location: PermissionResult | undefined;
     for (const p of permissions) {
-      if (p !== PERMISSIONS.CAMERA) out[p] = 'granted';
-      else {
-        const r = await Camera.requestCameraPermissionsAsync();
-        out[p] = r.granted ? 'granted' : r.canAskAgain ? 'denied' : 'never_ask_again';
-      }
+      if (p === PERMISSIONS.CAMERA) out[p] = iosResult(await Camera.requestCameraPermissionsAsync());
+      else if (LOCATION.has(p)) {
+        location ??= iosResult(await Location.requestForegroundPermissionsAsync());
+        out[p] = location;
+      } else out[p] = 'granted';
     }
     return out;
   },

@@ -41,6 +41,62 @@ describe('native permissions on Android', () => {
   });
 });
 
+describe('native permissions on iOS', () => {
+  const answer = (granted: boolean, canAskAgain: boolean) => async () => ({ granted, canAskAgain });
+  const load = (camera: () => Promise<object>, location: () => Promise<object>) => {
+    jest.resetModules();
+    const { Platform: P } = require('react-native') as { Platform: typeof Platform };
+    Object.defineProperty(P, 'OS', { value: 'ios', configurable: true });
+    const requestCamera = jest.fn(camera);
+    const requestLocation = jest.fn(location);
+    jest.doMock('expo-camera', () => ({
+      Camera: { requestCameraPermissionsAsync: requestCamera, getCameraPermissionsAsync: camera },
+    }));
+    jest.doMock('expo-location', () => ({
+      requestForegroundPermissionsAsync: requestLocation,
+      getForegroundPermissionsAsync: location,
+    }));
+    const { Permissions } = require('./index') as typeof import('./index');
+    return { Permissions, requestCamera, requestLocation };
+  };
+  afterEach(() => {
+    jest.dontMock('expo-camera');
+    jest.dontMock('expo-location');
+  });
+
+  it.each([
+    ['granted', answer(true, true), 'granted'],
+    ['refused, may ask again', answer(false, true), 'denied'],
+    ['refused for good', answer(false, false), 'never_ask_again'],
+  ])('location %s: one question answers both names', async (_n, location, result) => {
+    const { Permissions, requestLocation } = load(answer(true, true), location);
+    const answers = await Permissions.requestMultiple([
+      PERMISSIONS.ACCESS_FINE_LOCATION,
+      PERMISSIONS.ACCESS_COARSE_LOCATION,
+      PERMISSIONS.CAMERA,
+      PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    ]);
+    expect(answers).toEqual({
+      [PERMISSIONS.ACCESS_FINE_LOCATION]: result,
+      [PERMISSIONS.ACCESS_COARSE_LOCATION]: result,
+      [PERMISSIONS.CAMERA]: 'granted',
+      [PERMISSIONS.WRITE_EXTERNAL_STORAGE]: 'granted',
+    });
+    expect(requestLocation).toHaveBeenCalledTimes(1);
+    expect(await Permissions.check(PERMISSIONS.ACCESS_FINE_LOCATION)).toBe(result === 'granted');
+  });
+
+  it('the camera is asked through the camera module', async () => {
+    const { Permissions, requestCamera, requestLocation } = load(answer(false, false), answer(true, true));
+    expect(await Permissions.requestMultiple([PERMISSIONS.CAMERA])).toEqual({
+      [PERMISSIONS.CAMERA]: 'never_ask_again',
+    });
+    expect(requestCamera).toHaveBeenCalledTimes(1);
+    expect(requestLocation).not.toHaveBeenCalled();
+    expect(await Permissions.check(PERMISSIONS.CAMERA)).toBe(false);
+  });
+});
+
 describe('web permissions', () => {
   it('grant by default; the test hook simulates refusals and a grant once asked', async () => {
     jest.resetModules();
