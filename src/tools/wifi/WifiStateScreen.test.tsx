@@ -34,6 +34,15 @@ jest.mock('@/platform/networkState', () => {
   return { NetworkStateService: fake, TYPE_WIFI: 'wifi' };
 });
 
+// the location is granted: the screen's first refresh waits for it
+jest.mock('@/platform/permissions', () => ({
+  ...jest.requireActual('@/platform/permissions/types'),
+  Permissions: {
+    check: async () => true,
+    requestMultiple: async (list: string[]) => Object.fromEntries(list.map((p) => [p, 'granted'])),
+  },
+}));
+
 const net: FakeNetworkState = jest.requireMock('@/platform/networkState').NetworkStateService;
 const wifi = (ssid: string, strength: unknown, frequency = 2412) => ({
   type: 'wifi',
