@@ -48,8 +48,6 @@ module.exports = defineConfig([
       'node_modules/**',
       'coverage/**',
       '.expo/**',
-      // the work tree's own temporary folder (TMPDIR): bundler caches, generated projects
-      '.tmp/**',
       'src/assets/**',
       'test-results/**',
       // the bundler's and the test runners' caches (TMPDIR of a worktree)
