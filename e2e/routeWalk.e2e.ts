@@ -118,8 +118,18 @@ async function runWalk(page: Page, sandbox: SandboxWorld, part: Part, seeds: num
       await sandbox.chaos({ seed, rate: CHAOS_RATE });
       await openSignedOut(page, sandbox, true);
       const chaosOut = await walkPart(true);
-      const signIn = await signInByForm(page);
-      expect(signIn.ok, `signs in within a few tries under faults (seed ${seed})`).toBe(true);
+      // the first part signs in under the faults, once per seed as a whole walk does; the others
+      // sign in with the faults paused (a sign-in under faults in every part would be one more
+      // draw of a few tries each), then walk under the same seed
+      if (part.index > 0) await sandbox.chaos({ off: true });
+      const signIn = await signInByForm(page, part.index > 0 ? 1 : 8);
+      expect(
+        signIn.ok,
+        part.index > 0
+          ? `signs in (seed ${seed} paused)`
+          : `signs in within a few tries under faults (seed ${seed})`,
+      ).toBe(true);
+      if (part.index > 0) await sandbox.chaos({ seed, rate: CHAOS_RATE });
       const chaosIn = await walkPart(false);
       const chaos = [...chaosOut, ...chaosIn];
       const report = await sandbox.chaos({ off: true });

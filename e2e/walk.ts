@@ -300,6 +300,15 @@ export async function openSignedOut(page: Page, sandbox: SandboxWorld, again = f
   // this "phone" offers no one-click login, so the flow goes to the password form
   await callHook(page, 'oneClickLogin', { enable: false });
   release();
+  // the walk starts once the start flow has ended there: a route opened before would be covered
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as { __appTestHooks?: { currentRoute?: () => string | null } }
+      ).__appTestHooks?.currentRoute?.() === 'Login',
+    undefined,
+    { timeout: SETTLE_LIMIT_MS },
+  );
 }
 
 /**
