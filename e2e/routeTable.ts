@@ -150,7 +150,14 @@ export const routeTable: Record<string, RouteRow> = {
   NetworkTopo: { params: { network: seeded.own } },
   NetworkDetail: { params: { network: seeded.own }, variants: [{ network: seeded.viewOnly }] },
   APHealth: { params: { netInfo: seeded.own } },
-  GenReportScreen: { params: { network: seeded.own } },
+  // after 2 s open the report takes its snapshot, uploads it and asks the cloud to build the report
+  GenReportScreen: {
+    params: { network: seeded.own },
+    opensWith: [
+      'tolvanet-manager/topographicMapConfig/uploadTopoImage',
+      'tolvanet-manager/networkReport/exportProject',
+    ],
+  },
   ModifyNetInfo: { params: { network: seeded.own, groupId: seeded.own.groupId, groupName: '' } },
 
   // devices and ports

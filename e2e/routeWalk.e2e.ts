@@ -16,8 +16,14 @@ import { maskVolatile, openSignedOut, signInByForm, walk, watchPage, type StepRe
 const CHAOS_RATE = Number(process.env.WALK_RATE) || 0.3;
 const FIXED_SEEDS = [101, 202, 303];
 
-/** Writes the app makes by itself while a screen is open (visit statistics). */
-const OWN_WRITES = new Set(['tolvanet-manager/appUpgrade/appPageVisitStatic']);
+/**
+ * Writes the app makes by itself while a screen is open: visit statistics, and the area report after
+ * each sign-in (it follows the address lookup, so on a slow machine it lands in the first screen's step).
+ */
+const OWN_WRITES = new Set([
+  'tolvanet-manager/appUpgrade/appPageVisitStatic',
+  'tolvanet-manager/tenant/tenantAddress',
+]);
 
 const problemsOf = (results: StepResult[]) =>
   results.filter((r) => r.problems.length > 0).map((r) => `${r.id}: ${r.problems.join('; ')}`);
