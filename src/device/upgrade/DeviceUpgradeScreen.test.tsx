@@ -9,10 +9,12 @@ import type { NetworkRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
 import { LModal, LToast } from '@/kit/overlays';
 import { saveToken } from '@/store';
+import { holdInterval } from '@/test/heldInterval';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
 
 import { DeviceUpgradeScreen } from './DeviceUpgradeScreen';
+import { REFRESH_MS } from './upgradeList';
 
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
@@ -25,13 +27,19 @@ const world = sandboxWorld('deviceUpgrade');
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-beforeEach(() => world.reset());
-afterEach(() =>
-  act(() => {
+// the list's periodic refresh is held: the tests count the loads that their own steps cause
+let refresh: ReturnType<typeof holdInterval>;
+beforeEach(() => {
+  refresh = holdInterval(REFRESH_MS);
+  return world.reset();
+});
+afterEach(() => {
+  refresh.restore();
+  return act(() => {
     LModal.hide();
     LToast.hide();
-  }),
-);
+  });
+});
 
 async function open(params: { netInfo?: Partial<NetworkRecord>; typeId?: number }) {
   const made = createTestStore();

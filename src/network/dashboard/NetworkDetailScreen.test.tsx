@@ -10,10 +10,11 @@ import { navigationRef, RootNavigation } from '@/app/RootNavigation';
 import type { RouteDef } from '@/app/routes/types';
 import { Echarts } from '@/kit/chart/Echarts';
 import { Text } from '@/kit/Text';
+import { holdInterval } from '@/test/heldInterval';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { screenWorld, signedInStore } from '@/test/screenWorld';
 
-import { NetworkDetailScreen } from './NetworkDetailScreen';
+import { CHART_REFRESH_MS, NetworkDetailScreen } from './NetworkDetailScreen';
 
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(40_000);
@@ -196,12 +197,9 @@ describe('NetworkDetailScreen', () => {
   });
 
   it('after a failed pick of seven days the 10 s refresh labels the hour by hour and minute', async () => {
-    // the 10 s refresh is run by hand: the timer's callback is taken as it is set
-    const intervals = jest.spyOn(global, 'setInterval');
-    const refresh = () => {
-      const call = [...intervals.mock.calls].reverse().find((c) => c[1] === 10000);
-      return act(async () => (call![0] as () => void)());
-    };
+    // the 10 s refresh is run by hand only: the clock's own ticks would add loads to the counts
+    const intervals = holdInterval(CHART_REFRESH_MS);
+    const refresh = () => act(async () => intervals.tick());
     await open(OWN);
     const labels = () =>
       (screen.UNSAFE_getAllByType(Echarts)[0].props.options as { xAxis: { data: string[] } }).xAxis.data;
@@ -222,6 +220,6 @@ describe('NetworkDetailScreen', () => {
     await press('rateChartDropdownItem2_0');
     await waitFor(() => expect(labels()).toHaveLength(7 * 24));
     expect(labels()[0]).toMatch(/^\d\d-\d\d$/);
-    intervals.mockRestore();
+    intervals.restore();
   });
 });
