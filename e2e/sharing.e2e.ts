@@ -135,13 +135,21 @@ test.describe('share form', () => {
   });
 });
 
-test.describe('share info', () => {
+test.describe('share and transfer info', () => {
   test('a refused load without a message says "获取分享信息失败"', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox);
     await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
     await sandbox.inject({ method: 'getNetworkShareList', code: 500, msg: '' });
     await callHook(page, 'openRoute', 'ShareNetworkInfo', { network: network5002 });
     await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取分享信息失败');
+  });
+
+  test('a refused transfer lookup without a message says "获取转移信息失败"', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+    await sandbox.inject({ method: 'getNetworkTransfer', code: 500, msg: '' });
+    await callHook(page, 'openRoute', 'TransferNetworkInfo', { network: { ...network5004, transferId: 1 } });
+    await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取转移信息失败');
   });
 });
 

@@ -32,7 +32,7 @@ export function TransferNetworkInfo() {
     let live = true;
     MyNet.getTransferInfo(transferId).then(
       (reply) => live && setLoaded({ of: transferId, record: reply ?? {} }),
-      (e) => live && toastError(e),
+      (e) => live && toastError(e, '获取转移信息失败'),
     );
     return () => {
       live = false;
