@@ -150,6 +150,15 @@ test.describe('alarms', () => {
     await expect(cards(label(page, 'alarmSearchList'))).toHaveCount(1);
   });
 
+  test('a failed search says "加载数据出错" and shows no result', async ({ page, sandbox }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    await expect(cards(page)).toHaveCount(5);
+    await sandbox.inject({ method: 'queryAlarms', code: 500, msg: '' });
+    await label(page, 'searchAlarm').click();
+    await expect(page.getByText('加载数据出错', { exact: true })).toBeVisible();
+    await expect(cards(label(page, 'alarmSearchList'))).toHaveCount(0);
+  });
+
   test('search: a serial narrows and makes a chip, blanks keep one chip, not found, no late page', async ({
     page,
     sandbox,
@@ -268,9 +277,11 @@ test.describe('alarm failures', () => {
     await expect(page.getByText('操作失败')).toBeVisible();
     await expect(page.getByText('确定忽略该告警?')).toHaveCount(0);
     await label(page, 'back').click();
+    // a reply whose rows cannot be read says so, as a failure does
     await sandbox.inject({ method: 'queryAlarms', data: { list: 'none', total: 'many' } });
     await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5001, shareAuth: null });
-    await expect(page.getByText('无告警信息')).toBeVisible();
+    await expect(page.getByText('加载数据出错')).toBeVisible();
+    await expect(page.getByText('无告警信息')).toHaveCount(0);
     expect(await sandbox.requests('updateAlarmStatus')).toHaveLength(1);
     expect(pageProblems.errors).toEqual([]);
   });

@@ -208,4 +208,10 @@ test.describe('DHCP snooping', () => {
     await expect(label(page, 'setConfigBtn')).toBeVisible();
     expect(pageProblems.errors).toEqual([]);
   });
+
+  test('a row whose ports cannot be loaded says "获取接口信息失败"', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'getDevicePort', code: 500, msg: '' });
+    await openSnooping(page, sandbox);
+    await toastText(page, '获取接口信息失败');
+  });
 });

@@ -79,8 +79,17 @@ function silentFailures(chaos: StepResult[], clean: Map<string, StepResult>): st
     const before = clean.get(r.id);
     if (!before || r.shown === before.shown || r.toasts.length > 0) return [];
     const keys = new Set(before.requests.map((q) => q.key));
+    // the screen's own loads: asked before the walk's way back (the tab host below reloads on its
+    // return), and no visit statistics, which feed nothing shown
+    const wayBack = r.actions[r.actions.length - 1] ?? Infinity;
     const hit = r.requests.filter(
-      (q) => q.fault && q.fault !== 'delay' && q.fault !== 'token792' && keys.has(q.key),
+      (q) =>
+        q.fault &&
+        q.fault !== 'delay' &&
+        q.fault !== 'token792' &&
+        keys.has(q.key) &&
+        q.time < wayBack &&
+        !OWN_WRITES.has(q.key),
     );
     return hit.length ? [`${r.id}: ${hit.map((q) => `${q.key} (${q.fault})`).join(', ')}`] : [];
   });
@@ -140,17 +149,16 @@ async function runWalk(page: Page, sandbox: SandboxWorld, part: Part, seeds: num
       const chaos = [...chaosOut, ...chaosIn];
       const report = await sandbox.chaos({ off: true });
       log(`-- faults injected: ${JSON.stringify(report.byKind)}`);
+      // a failure shows a message: data lost to a fault without one fails the walk
+      const silent = silentFailures(chaos, cleanById).map((l) => `data lost without a message: ${l}`);
+      if (signIn.silentFailures > 0)
+        silent.push(`Login: ${signIn.silentFailures} failed tries without a message`);
       failures[`chaos ${seed}`] = [
         ...problemsOf(chaos),
         ...writesOf(chaos),
         ...repeatsAfter792(chaos, cleanById),
+        ...silent,
       ];
-      // several screens keep their last data without a word when a load fails, as their own rules
-      // say: reported, not failed
-      const silent = silentFailures(chaos, cleanById);
-      if (signIn.silentFailures > 0)
-        silent.push(`Login: ${signIn.silentFailures} failed tries without a message`);
-      if (silent.length) log(`-- data lost to a fault without a message:\n${silent.join('\n')}`);
 
       // the faults stopped: every screen shows the clean run's data again (from a reload, since the
       // tabs stay mounted and have no refresh to press on the web)
@@ -247,6 +255,45 @@ plainTest('the 792 check counts the repeats a 792 caused, not a later press relo
     const clean = step(Array.from({ length: cleanCopies }, (_, i) => at(i, 'old')));
     expect(repeatsAfter792([step(requests, actions)], new Map([['NetWork', clean]])), name).toEqual(expected);
   }
+});
+
+plainTest('data lost to a fault fails the walk unless the screen said so', () => {
+  const LIST = 'tolvanet-alarm/alarm/queryAlarms';
+  const VISIT = 'tolvanet-manager/appUpgrade/appPageVisitStatic';
+  const request = (key: string, time: number, fault?: string): RecordedRequest => ({
+    seq: time,
+    time,
+    key,
+    path: `/api/${key}`,
+    headers: {},
+    body: {},
+    fault,
+  });
+  const step = (shown: string, requests: RecordedRequest[], toasts: string[] = []): StepResult => ({
+    id: 'AlarmList',
+    route: 'AlarmList',
+    shown,
+    toasts,
+    problems: [],
+    requests,
+    // opened at 0, the way back at 500
+    actions: [0, 500],
+    ms: 0,
+  });
+  const clean = new Map([['AlarmList', step('告警\n端口断开', [request(LIST, 10), request(VISIT, 5)])]]);
+  const cases: [string, StepResult, string[]][] = [
+    [
+      'the list lost, nothing said',
+      step('告警', [request(LIST, 10, 'http500')]),
+      [`AlarmList: ${LIST} (http500)`],
+    ],
+    ['the list lost, a toast said so', step('告警', [request(LIST, 10, 'http500')], ['加载数据出错']), []],
+    ['the same data shown', step('告警\n端口断开', [request(LIST, 10, 'http500')]), []],
+    ['only slowed down', step('告警', [request(LIST, 10, 'delay')]), []],
+    ['a visit statistic failed', step('告警', [request(VISIT, 5, 'http500')]), []],
+    ['a load of the screen below, after the way back', step('告警', [request(LIST, 600, 'http500')]), []],
+  ];
+  for (const [name, chaos, expected] of cases) expect(silentFailures([chaos], clean), name).toEqual(expected);
 });
 
 const soakSeed = process.env.WALK_SEED ? Number(process.env.WALK_SEED) : Date.now() % 1_000_000;

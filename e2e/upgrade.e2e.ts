@@ -215,4 +215,10 @@ test.describe('firmware upgrade', () => {
     const names = await page.getByLabel(/^upgradeName\d+$/).allTextContents();
     expect(new Set(names).size).toBe(40);
   });
+
+  test('a list that cannot be loaded says "加载数据出错"', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'getDeviceCanUp', code: 500, msg: '' });
+    await openAt(page, sandbox, MARCH5, NET);
+    await expect(page.getByText('加载数据出错', { exact: true })).toBeVisible();
+  });
 });

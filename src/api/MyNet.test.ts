@@ -302,6 +302,12 @@ describe('MyNet replies', () => {
     });
     await world.inject({ method: 'queryAlarms', data: null });
     expect(await MyNet.getAlarmInfoByNetworkId(5001, '')).toEqual({ alarmList: [], total: 0 });
+    await world.inject({ method: 'queryAlarms', data: { list: 'none', total: 'many' } });
+    expect(await MyNet.getAlarmInfoByNetworkId(5001, '')).toEqual({
+      alarmList: [],
+      total: 0,
+      unreadable: true,
+    });
   });
 
   it('ignoreAlarm completes with an empty text whatever the reply holds', async () => {

@@ -31,6 +31,8 @@ export interface NetListResult {
 export interface AlarmPage {
   alarmList: AlarmRecord[];
   total: number;
+  /** The reply held no list (its rows could not be read). */
+  unreadable?: boolean;
 }
 
 async function networkPage(
@@ -120,7 +122,13 @@ export const MyNet = {
       },
     });
     const total = Number(reply?.total);
-    return { alarmList: listOf<AlarmRecord>(reply), total: Number.isFinite(total) ? total : 0 };
+    const page: AlarmPage = {
+      alarmList: listOf<AlarmRecord>(reply),
+      total: Number.isFinite(total) ? total : 0,
+    };
+    // no data is no alarms; data without a list of them cannot be read
+    if (reply != null && !Array.isArray((reply as { list?: unknown }).list)) page.unreadable = true;
+    return page;
   },
 
   /** Ignores one alarm; completes with an empty text whatever the reply holds. */

@@ -60,13 +60,19 @@ describe('DeviceDetailScreen failures', () => {
     expect(screen.getAllByLabelText(/^radioListViewRadio\d+$/)).toHaveLength(1);
   });
 
-  it('a failed record load keeps the shown record; a failed terminal count toasts and keeps 0', async () => {
+  it('a failed record load keeps the shown record and says so; a failed terminal count toasts and keeps 0', async () => {
+    const shown: string[] = [];
+    const show = LToast.show.bind(LToast);
+    jest.spyOn(LToast, 'show').mockImplementation((o) => {
+      shown.push(String(o.data));
+      show(o);
+    });
     await world.inject([
       { method: 'getDeviceInfo', code: 500, msg: '' },
       { method: 'appTerminalCount', code: 500, msg: '' },
     ]);
     await open({ deviceId: 6502, equipmentType: 3, equipmentName: '列表里的名字' });
-    expect(await screen.findByText('获取终端数失败')).toBeTruthy();
+    await waitFor(() => expect([...shown].sort()).toEqual(['获取终端数失败', '获取设备信息失败']));
     await waitFor(async () => expect(await world.requests('getDeviceInfo')).toHaveLength(1));
     expect(text('basicInfoViewEquipmentName')).toHaveTextContent('列表里的名字');
     expect(text('basicInfoViewEquipmentTerminalCountValue')).toHaveTextContent('0');

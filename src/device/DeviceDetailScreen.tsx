@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import type { DeviceRecord, DeviceStatusInfo } from '@/api/records';
+import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { HeaderBar } from '@/kit/screen';
 
@@ -19,7 +20,7 @@ import { WifiInfoView } from './WifiInfoView';
 
 const NO_RADIOS: never[] = [];
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const codeOf = (e: unknown) => (e as { code?: unknown } | null)?.code ?? String(e);
+const LOAD_FAILED = '获取设备信息失败';
 
 export function DeviceDetailScreen() {
   const params = (useRoute().params ?? {}) as { device?: DeviceRecord };
@@ -52,10 +53,10 @@ export function DeviceDetailScreen() {
       // the refreshed record follows; it is not waited for
       DevInfo.getDeviceStatus(id, true).then(
         (second) => alive.current && setStatus(second ?? null),
-        (e) => console.log('DeviceDetail refreshed status failed', codeOf(e)),
+        (e) => alive.current && toastError(e, LOAD_FAILED, 'DeviceDetail refreshed status'),
       );
     } catch (e) {
-      console.log('DeviceDetail status failed', codeOf(e));
+      if (alive.current) toastError(e, LOAD_FAILED, 'DeviceDetail status');
     }
     if (alive.current) setStatusLoading(false);
   }, [id]);
@@ -67,9 +68,10 @@ export function DeviceDetailScreen() {
       const record = await DevInfo.getDeviceInfo(id);
       if (alive.current && record && typeof record === 'object' && given(record.deviceId)) {
         setDevice(shownRecord(record, routeDevice));
-      }
+      } else if (alive.current) toast(LOAD_FAILED);
     } catch (e) {
-      console.log('DeviceDetail record failed', codeOf(e));
+      // the last record shown stays, and the user is told it is not the latest
+      if (alive.current) toastError(e, LOAD_FAILED, 'DeviceDetail record');
     }
     if (alive.current) {
       setRefreshing(false);

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DevInfo } from '@/api/DevInfo';
 import type { DeviceRecord, DeviceStatusInfo } from '@/api/records';
+import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
@@ -52,7 +53,10 @@ export function PerformanceMonitorView({
         const next = ratesOf(reply);
         if (next && alive.current) setRates(next);
       },
-      () => {},
+      (e: unknown) => {
+        // the rates shown stay; the user is told they are not the latest
+        if (alive.current) toastError(e, '获取速率失败', 'appDevDetailRate');
+      },
     );
   }, [device, waitForRecord]);
 

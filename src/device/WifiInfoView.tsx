@@ -15,6 +15,7 @@ import {
 
 import { DevInfo } from '@/api/DevInfo';
 import type { DeviceRecord } from '@/api/records';
+import { toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
@@ -63,7 +64,7 @@ async function fetchSets(deviceId: unknown, isAp: boolean, pageNum: number): Pro
     const list = Array.isArray(reply?.list) ? (reply.list as WifiRow[]) : [];
     return { total: Number(reply?.total) || 0, list, page: pageNum, append: pageNum > 1 };
   } catch (e) {
-    console.log('WifiInfoView load failed', (e as { code?: unknown })?.code ?? String(e));
+    toastError(e, '获取Wi-Fi信息失败', 'WifiInfoView load');
     return null;
   }
 }

@@ -125,7 +125,7 @@ export function DeviceUpgradeScreen() {
         if (next) setList(next);
       } catch (e) {
         if (!alive.current) return;
-        console.log('DeviceUpgrade getDeviceCanUp failed', (e as { code?: unknown })?.code);
+        toastError(e, '加载数据出错', 'DeviceUpgrade getDeviceCanUp');
         const next = takeFailure(live.current.list, shown);
         if (next) setList(next);
       }

@@ -33,10 +33,11 @@ export const alarmKey = (a: AlarmRecord) => a.id;
 
 /** The alarm pages of a network for a device serial ("" for all). */
 export const alarmPages = (netWorkId: Id, deviceSn: string) => (page: number) =>
-  MyNet.getAlarmInfoByNetworkId(netWorkId, deviceSn, page).then((r) => ({
-    list: r.alarmList,
-    total: r.total,
-  }));
+  MyNet.getAlarmInfoByNetworkId(netWorkId, deviceSn, page).then((r) => {
+    // a reply whose rows cannot be read is a failure the screen reports, not an empty list
+    if (r.unreadable) throw { msg: '' };
+    return { list: r.alarmList, total: r.total };
+  });
 
 export function AlarmListScreen() {
   const route = useRoute();

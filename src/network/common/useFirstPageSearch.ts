@@ -2,6 +2,8 @@
 // dropped older reply ends its part and the newest keeps the spinner until it is back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { toastError } from '@/kit/errorToast';
+
 export function useFirstPageSearch(loadFirst: () => Promise<unknown>) {
   const pending = useRef(0);
   const mounted = useRef(true);
@@ -15,9 +17,11 @@ export function useFirstPageSearch(loadFirst: () => Promise<unknown>) {
   const run = useCallback(() => {
     pending.current += 1;
     setSearching(true);
-    // a failed search is silent: the result area stays empty
+    // a failed search leaves the result area empty and says so
     void loadFirst()
-      .catch(() => null)
+      .catch((e: unknown) => {
+        if (mounted.current) toastError(e, '加载数据出错', 'search');
+      })
       .finally(() => {
         pending.current -= 1;
         if (mounted.current && pending.current === 0) setSearching(false);

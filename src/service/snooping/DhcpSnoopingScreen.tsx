@@ -9,6 +9,7 @@ import { DevInfo } from '@/api/DevInfo';
 import { NetworkDetail } from '@/api/NetworkDetail';
 import type { DeviceTrustPorts, DhcpSnoopingRecord, NetworkRecord } from '@/api/records';
 import { RootNavigation } from '@/app/RootNavigation';
+import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { LToast } from '@/kit/overlays';
 import { px2dp } from '@/kit/px2dp';
@@ -31,6 +32,7 @@ import {
   type DhcpSnoopingRow,
 } from './snoopingRules';
 
+const PORTS_FAILED = '获取接口信息失败';
 const TIP =
   '开启防私接后，将避免出现“原网络中的上网终端获取到私自接入路由器分配的IP地址”，以保障网络的稳定性';
 
@@ -44,12 +46,16 @@ const source: NetworkWideSource<DhcpSnoopingRow, DeviceTrustPorts> = {
     };
   },
   // each row's ports are asked at once; they land in any order, a failure leaves the row without
+  // and says so
   onRowsShown: (rows, setRows) => {
     for (const row of rows) {
       const deviceId = row.device.deviceId;
       DevInfo.getDevicePort(deviceId).then(
-        (ports) => setRows((shown) => landPorts(shown, deviceId, ports)),
-        () => {},
+        (ports) => {
+          if (!Array.isArray(ports)) toast(PORTS_FAILED);
+          setRows((shown) => landPorts(shown, deviceId, ports));
+        },
+        (e: unknown) => toastError(e, PORTS_FAILED, 'DhcpSnooping getDevicePort'),
       );
     }
   },
