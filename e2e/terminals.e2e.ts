@@ -342,7 +342,7 @@ test.describe('terminal detail', () => {
 });
 
 test.describe('terminal failures', () => {
-  test('a failed focus load is silent; a failed access device toasts; bad figures count as 0', async ({
+  test('a failed focus load says so; a failed access device toasts; bad figures count as 0', async ({
     page,
     sandbox,
     pageProblems,
@@ -353,7 +353,7 @@ test.describe('terminal failures', () => {
     const net = { id: 5001, name: '总部办公网', tenantId: '3001', shareAuth: null };
     await callHook(page, 'openRoute', 'TerminalList', { netInfo: net });
     await expect(page.getByText('暂无数据')).toBeVisible();
-    await expect(page.getByText('服务异常')).toHaveCount(0);
+    await expect(page.getByText('服务异常')).toBeVisible();
 
     await label(page, 'back').click();
     await sandbox.inject({

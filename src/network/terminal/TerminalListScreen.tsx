@@ -88,8 +88,8 @@ export function TerminalListScreen() {
           }
           return undefined;
         })
-        // a failed focus load shows nothing
-        .catch(() => undefined)
+        // a failed focus load says so, as a failed refresh does
+        .catch((e: unknown) => toastError(e, '加载数据出错', 'queryStaMonitorInfoByPage'))
         .finally(() => setLoading(false));
     }, [loadFirst, networkId, shareAuth]),
   );
