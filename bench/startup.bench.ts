@@ -1,30 +1,67 @@
 // Start-up of the web build in Chromium against a bare reference app built in the same run
 // (bench/reference: the navigation library's stack and tabs, a persisted store, react-native-svg,
 // the gesture root and the bottom-sheet host with its animation library, drawing one text).
-// Prints the time from navigation start to the first screen, median of several runs, for a saved
-// login (the tab host) and for a new user (the consent card), each against the reference's, and
-// every chunk's size raw and gzipped, the first chunk against its budget.
-// Run: npx tsx bench/startup.bench.ts   (RUNS=9 sets the count; REUSE_BUILDS=1 keeps dist/e2e)
+// Two builds of the app: the production build that `npm start` serves (its sandbox address baked
+// in) and the test build. Each path is timed against its twin in the reference:
+// - a saved login (to the tab host) against the reference's saved-login twin, which first makes
+//   the same renewal call to the same kind of sandbox and draws when it has settled;
+// - a new user (to the consent card) against the bare reference.
+// Times are from navigation start to the first frame that shows the screen, median of several
+// runs; all paths take turns within each round, so a busy moment of the shared machine weighs on
+// all alike. Then every chunk's size raw and gzipped, the first chunk against its budget.
+// Run: npx tsx bench/startup.bench.ts   (RUNS=9 sets the count; REUSE_BUILDS=1 keeps the test build
+// and the reference; ONLY=test or ONLY=production times one build)
 import { existsSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/cloud/server';
 import { writeSnapshot } from '../e2e/snapshot';
-import { firstChunk, kb, listChunks, mb } from '../scripts/chunks.mjs';
+import { BUDGET_BYTES, firstChunk, kb, listChunks, mb } from '../scripts/chunks.mjs';
 import { buildWeb, root, run, testBuildEnv, webExportCommand } from '../scripts/webBuild.mjs';
 import { distDir, median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 7;
-const TARGET_RATIO = 1.5;
-const BUDGET = 2.9 * 1024 * 1024;
+const ONLY = process.env.ONLY ?? '';
 const referenceSrc = path.join(root as string, 'bench', 'reference');
 const referenceDist = path.join(root as string, 'dist', 'reference');
+const productionDist = path.join(root as string, 'dist', 'bench-production');
 
-function buildBoth() {
-  if (process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(distDir, 'index.html'))) {
-    if (!buildWeb(path.join('dist', 'e2e'), testBuildEnv)) throw new Error('web build failed');
+type Build = 'production' | 'test';
+const TARGETS: Record<Build, { savedLogin: number; newUser: number }> = {
+  production: { savedLogin: 1.15, newUser: 1.5 },
+  test: { savedLogin: 1.3, newUser: 1.5 },
+};
+const builds = (['production', 'test'] as const).filter((b) => !ONLY || ONLY === b);
+
+/** A free port on 127.0.0.1, for the production build's baked address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const fresh = (dist: string) => process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(dist, 'index.html'));
+
+function buildAll(productionOrigin: string) {
+  if (builds.includes('test') && fresh(distDir)) {
+    if (!buildWeb(path.join('dist', 'e2e'), testBuildEnv)) throw new Error('test build failed');
   }
+  // the production build as `npm start` makes it, against this run's sandbox address
+  if (builds.includes('production')) {
+    rmSync(productionDist, { recursive: true, force: true });
+    const env = { EXPO_PUBLIC_API_URL: productionOrigin, EXPO_PUBLIC_IP_GEO_URL: productionOrigin };
+    if (!buildWeb(path.relative(root as string, productionDist), env)) {
+      throw new Error('production build failed');
+    }
+  }
+  if (!fresh(referenceDist)) return;
   rmSync(referenceDist, { recursive: true, force: true });
   const { cmd, args, env } = webExportCommand(referenceDist);
   const ok = run(
@@ -35,7 +72,7 @@ function buildBoth() {
   if (!ok) throw new Error('reference build failed');
 }
 
-/** Milliseconds from navigation start until `selector` is in the page. */
+/** Milliseconds from navigation start until the first frame in which `selector` is in the page. */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url);
   await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
@@ -45,37 +82,59 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return page.evaluate(() => performance.now());
 }
 
-async function savedLogin(browser: Browser, sandboxUrl: string, world: string) {
-  const base = `${sandboxUrl}/__w/${world}`;
-  const tokens = (await (await fetch(`${base}/__sandbox/tokens`, { method: 'POST' })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
+async function tokensOf(base: string) {
+  const res = await fetch(`${base}/__sandbox/tokens`, { method: 'POST' });
+  return (await res.json()) as { accessToken: string; refreshToken: string };
+}
+
+/** Opens `url` in a fresh context, after `init` (if any) ran in the page. */
+async function timeFresh<A>(
+  browser: Browser,
+  url: string,
+  selector: string,
+  init?: { script: (arg: A) => void; arg: A },
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(writeSnapshot, { isLogined: true, ...tokens });
   try {
-    return await timeTo(await context.newPage(), `${base}/`, '[aria-label="netTab"]');
+    if (init) await context.addInitScript(init.script, init.arg);
+    return await timeTo(await context.newPage(), url, selector);
   } finally {
     await context.close();
   }
 }
 
-async function newUser(browser: Browser, sandboxUrl: string, world: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    return await timeTo(await context.newPage(), `${sandboxUrl}/__w/${world}/`, '[aria-label="privacyView"]');
-  } finally {
-    await context.close();
-  }
+/** `base` is the app's sandbox address as the build talks to it (a world of it for the test build). */
+async function savedLogin(browser: Browser, base: string) {
+  const tokens = await tokensOf(base);
+  return timeFresh(browser, `${base}/`, '[aria-label="netTab"]', {
+    script: writeSnapshot,
+    arg: { isLogined: true, ...tokens },
+  });
 }
 
-async function reference(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    return await timeTo(await context.newPage(), `${url}/`, '[aria-label="referenceText"]');
-  } finally {
-    await context.close();
-  }
+const newUser = (browser: Browser, base: string) => timeFresh(browser, `${base}/`, '[aria-label="privacyView"]');
+
+/** The reference's persisted state with a saved token: runs in the page before it loads. */
+function writeReferenceLogin(accessToken: string) {
+  if (window !== window.top || localStorage.getItem('persist:reference') !== null) return;
+  localStorage.setItem(
+    'persist:reference',
+    JSON.stringify({
+      opened: '0',
+      accessToken: JSON.stringify(accessToken),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+}
+
+const bare = (browser: Browser, base: string) => timeFresh(browser, `${base}/`, '[aria-label="referenceText"]');
+
+async function twin(browser: Browser, base: string) {
+  const { accessToken } = await tokensOf(base);
+  return timeFresh(browser, `${base}/`, '[aria-label="referenceText"]', {
+    script: writeReferenceLogin,
+    arg: accessToken,
+  });
 }
 
 function printChunks(title: string, dist: string) {
@@ -84,55 +143,73 @@ function printChunks(title: string, dist: string) {
   console.log(
     `\n${title}: first chunk ${mb(first.raw)} raw, ${kb(first.gzip)} gzipped (${first.files.length} scripts)`,
   );
-  for (const c of chunks) {
+  for (const c of chunks.slice(0, process.env.ALL_CHUNKS ? chunks.length : 12)) {
     console.log(
       `  ${c.initial ? 'start' : 'later'}  ${kb(c.raw).padStart(10)}  ${kb(c.gzip).padStart(9)} gz  ${c.file}`,
     );
   }
+  if (!process.env.ALL_CHUNKS && chunks.length > 12) console.log(`  ... ${chunks.length - 12} more (ALL_CHUNKS=1)`);
   return first;
 }
 
 const stats = (xs: number[]) =>
   `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
 
+type Key = 'bare' | 'twin' | `${Build}-${'saved' | 'new'}`;
+
 async function main() {
-  buildBoth();
-  const times = { signedIn: [] as number[], newUser: [] as number[], reference: [] as number[] };
+  const productionPort = await freePort();
+  buildAll(`http://127.0.0.1:${productionPort}`);
+  const times = new Map<Key, number[]>();
+  const add = (k: Key, ms: number) => times.set(k, [...(times.get(k) ?? []), ms]);
   const ref = await startSandbox({ port: 0, staticDir: referenceDist });
+  const production = builds.includes('production')
+    ? await startSandbox({ port: productionPort, staticDir: productionDist })
+    : null;
   try {
-    await withWebBench(async (browser, sandboxUrl) => {
-      // the runs take turns, so a busy moment of the machine weighs on all three alike
+    await withWebBench(async (browser, testUrl) => {
       for (let i = 0; i < RUNS + 1; i++) {
-        const run = {
-          signedIn: await savedLogin(browser, sandboxUrl, `bench-in-${i}`),
-          newUser: await newUser(browser, sandboxUrl, `bench-new-${i}`),
-          reference: await reference(browser, ref.url),
-        };
         // the first round warms the servers' file caches
-        if (i > 0) for (const k of Object.keys(times) as (keyof typeof times)[]) times[k].push(run[k]);
+        const keep = (k: Key, ms: number) => i > 0 && add(k, ms);
+        const world = (url: string, name: string) => `${url}/__w/bench-${name}-${i}`;
+        keep('bare', await bare(browser, world(ref.url, 'bare')));
+        keep('twin', await twin(browser, world(ref.url, 'twin')));
+        for (const b of builds) {
+          // the production build talks to its sandbox's default world, as `npm start` serves it
+          const base = (name: string) => (b === 'test' ? world(testUrl, name) : production!.url);
+          keep(`${b}-saved`, await savedLogin(browser, base('in')));
+          keep(`${b}-new`, await newUser(browser, base('new')));
+        }
       }
     });
   } finally {
     await ref.close();
+    await production?.close();
   }
 
-  const refMs = median(times.reference);
+  const of = (k: Key) => times.get(k) ?? [];
   console.log(`first screen after navigation start, ${RUNS} runs each:`);
-  console.log(`  reference (one text)       ${stats(times.reference)}`);
-  for (const [name, key] of [
-    ['saved login (tab host)', 'signedIn'],
-    ['new user (consent card)', 'newUser'],
-  ] as const) {
-    const ratio = median(times[key]) / refMs;
-    console.log(
-      `  ${name.padEnd(26)} ${stats(times[key])}, ${ratio.toFixed(2)} x the reference (target ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'})`,
-    );
+  console.log(`  ${'reference, bare (one text)'.padEnd(44)}${stats(of('bare'))}`);
+  console.log(`  ${'reference, saved-login twin (renewal)'.padEnd(44)}${stats(of('twin'))}`);
+  let missed = 0;
+  for (const b of builds) {
+    for (const [name, key, twinKey, target] of [
+      ['saved login (tab host)', `${b}-saved`, 'twin', TARGETS[b].savedLogin],
+      ['new user (consent card)', `${b}-new`, 'bare', TARGETS[b].newUser],
+    ] as const) {
+      const ratio = median(of(key)) / median(of(twinKey));
+      if (ratio > target) missed++;
+      console.log(
+        `  ${`${b} build, ${name}`.padEnd(44)}${stats(of(key))}, ${ratio.toFixed(2)} x the ${twinKey === 'twin' ? 'twin' : 'bare reference'} (target ${target}: ${ratio <= target ? 'met' : 'MISSED'})`,
+      );
+    }
   }
-  const app = printChunks('app (test build)', distDir);
+  let over = false;
+  if (builds.includes('production')) over = printChunks('app (production build)', productionDist).raw > BUDGET_BYTES;
+  if (builds.includes('test')) over = printChunks('app (test build)', distDir).raw > BUDGET_BYTES || over;
   printChunks('reference', referenceDist);
-  console.log(
-    `\nfirst chunk budget ${mb(BUDGET)} raw: ${app.raw <= BUDGET ? 'within' : 'OVER'} (${mb(app.raw)})`,
-  );
+  console.log(`\nfirst chunk budget ${mb(BUDGET_BYTES)} raw: ${over ? 'OVER' : 'within'}`);
+  console.log(`${missed ? `${missed} target(s) missed` : 'every target met'}`);
 }
 
 main().catch((e) => {

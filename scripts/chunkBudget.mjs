@@ -5,10 +5,8 @@
 // Usage: node scripts/chunkBudget.mjs [distDir]   (default dist/e2e; BUDGET_MB overrides 2.9)
 import path from 'node:path';
 
-import { firstChunk, kb, largestModules, listChunks, mb } from './chunks.mjs';
+import { BUDGET_BYTES, firstChunk, kb, largestModules, listChunks, mb } from './chunks.mjs';
 import { root } from './webBuild.mjs';
-
-export const BUDGET_BYTES = Math.round((Number(process.env.BUDGET_MB) || 2.9) * 1024 * 1024);
 
 const dist = path.resolve(root, process.argv[2] ?? path.join('dist', 'e2e'));
 const chunks = listChunks(dist);

@@ -6,6 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
+/** The first chunk's size budget, raw bytes: 2.9 MB unless BUDGET_MB says otherwise. */
+export const BUDGET_BYTES = Math.round((Number(process.env.BUDGET_MB) || 2.9) * 1024 * 1024);
+
 /**
  * The export puts the modules that several lazy chunks share into "__common" and loads it with
  * the page, so it would grow into the first chunk with every feature. This takes its script tag
