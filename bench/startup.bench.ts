@@ -47,7 +47,8 @@ function freePort(): Promise<number> {
   });
 }
 
-const fresh = (dist: string) => process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(dist, 'index.html'));
+const fresh = (dist: string) =>
+  process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(dist, 'index.html'));
 
 function buildAll(productionOrigin: string) {
   if (builds.includes('test') && fresh(distDir)) {
@@ -72,14 +73,63 @@ function buildAll(productionOrigin: string) {
   if (!ok) throw new Error('reference build failed');
 }
 
-/** Milliseconds from navigation start until the first frame in which `selector` is in the page. */
-async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  await page.goto(url);
-  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
-  return page.evaluate(() => performance.now());
+interface Timing {
+  /** From navigation start to the first frame that shows the screen. */
+  ms: number;
+  /** The page's main thread busy meanwhile, in its own CPU time (what the page itself did). */
+  cpuMs: number;
+}
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  pid: number;
+  tid: number;
+};
+
+/** The CPU time of the main thread's top-level tasks between navigation start and the mark. */
+function mainThreadCpu(events: TraceEvent[], mark: string): number {
+  const seen = events.find((e) => e.name === mark);
+  if (!seen) return NaN;
+  const own = (e: TraceEvent) => e.pid === seen.pid && e.tid === seen.tid;
+  const nav = events.filter((e) => own(e) && e.name === 'navigationStart').at(-1);
+  const from = nav?.ts ?? 0;
+  const tasks = events
+    .filter((e) => own(e) && e.ph === 'X' && e.cat === 'toplevel' && e.ts >= from && e.ts <= seen.ts)
+    .sort((a, b) => a.ts - b.ts);
+  let cpu = 0;
+  let end = -Infinity;
+  for (const t of tasks) {
+    if (t.ts < end) continue; // nested in the task before
+    end = t.ts + (t.dur ?? 0);
+    cpu += (t.tdur ?? 0) / 1000;
+  }
+  return cpu;
+}
+
+/** Navigation start to the first frame in which `selector` is in the page, and the CPU it took. */
+async function timeTo(browser: Browser, page: Page, url: string, selector: string): Promise<Timing> {
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
+  let ms = NaN;
+  try {
+    await page.goto(url);
+    await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    ms = await page.evaluate(() => {
+      performance.mark('bench-first-screen');
+      return performance.now();
+    });
+  } finally {
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    if (!Number.isNaN(ms)) return { ms, cpuMs: mainThreadCpu(trace.traceEvents, 'bench-first-screen') };
+  }
+  return { ms, cpuMs: NaN };
 }
 
 async function tokensOf(base: string) {
@@ -88,16 +138,13 @@ async function tokensOf(base: string) {
 }
 
 /** Opens `url` in a fresh context, after `init` (if any) ran in the page. */
-async function timeFresh<A>(
-  browser: Browser,
-  url: string,
-  selector: string,
-  init?: { script: (arg: A) => void; arg: A },
-): Promise<number> {
+type Init = { script: (arg: never) => void; arg: unknown };
+
+async function timeFresh(browser: Browser, url: string, selector: string, init?: Init): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    if (init) await context.addInitScript(init.script, init.arg);
-    return await timeTo(await context.newPage(), url, selector);
+    if (init) await context.addInitScript(init.script as (arg: unknown) => void, init.arg);
+    return await timeTo(browser, await context.newPage(), url, selector);
   } finally {
     await context.close();
   }
@@ -112,7 +159,8 @@ async function savedLogin(browser: Browser, base: string) {
   });
 }
 
-const newUser = (browser: Browser, base: string) => timeFresh(browser, `${base}/`, '[aria-label="privacyView"]');
+const newUser = (browser: Browser, base: string) =>
+  timeFresh(browser, `${base}/`, '[aria-label="privacyView"]');
 
 /** The reference's persisted state with a saved token: runs in the page before it loads. */
 function writeReferenceLogin(accessToken: string) {
@@ -127,7 +175,8 @@ function writeReferenceLogin(accessToken: string) {
   );
 }
 
-const bare = (browser: Browser, base: string) => timeFresh(browser, `${base}/`, '[aria-label="referenceText"]');
+const bare = (browser: Browser, base: string) =>
+  timeFresh(browser, `${base}/`, '[aria-label="referenceText"]');
 
 async function twin(browser: Browser, base: string) {
   const { accessToken } = await tokensOf(base);
@@ -148,7 +197,8 @@ function printChunks(title: string, dist: string) {
       `  ${c.initial ? 'start' : 'later'}  ${kb(c.raw).padStart(10)}  ${kb(c.gzip).padStart(9)} gz  ${c.file}`,
     );
   }
-  if (!process.env.ALL_CHUNKS && chunks.length > 12) console.log(`  ... ${chunks.length - 12} more (ALL_CHUNKS=1)`);
+  if (!process.env.ALL_CHUNKS && chunks.length > 12)
+    console.log(`  ... ${chunks.length - 12} more (ALL_CHUNKS=1)`);
   return first;
 }
 
@@ -160,8 +210,8 @@ type Key = 'bare' | 'twin' | `${Build}-${'saved' | 'new'}`;
 async function main() {
   const productionPort = await freePort();
   buildAll(`http://127.0.0.1:${productionPort}`);
-  const times = new Map<Key, number[]>();
-  const add = (k: Key, ms: number) => times.set(k, [...(times.get(k) ?? []), ms]);
+  const times = new Map<Key, Timing[]>();
+  const add = (k: Key, t: Timing) => times.set(k, [...(times.get(k) ?? []), t]);
   const ref = await startSandbox({ port: 0, staticDir: referenceDist });
   const production = builds.includes('production')
     ? await startSandbox({ port: productionPort, staticDir: productionDist })
@@ -170,7 +220,7 @@ async function main() {
     await withWebBench(async (browser, testUrl) => {
       for (let i = 0; i < RUNS + 1; i++) {
         // the first round warms the servers' file caches
-        const keep = (k: Key, ms: number) => i > 0 && add(k, ms);
+        const keep = (k: Key, t: Timing) => i > 0 && add(k, t);
         const world = (url: string, name: string) => `${url}/__w/bench-${name}-${i}`;
         keep('bare', await bare(browser, world(ref.url, 'bare')));
         keep('twin', await twin(browser, world(ref.url, 'twin')));
@@ -187,10 +237,13 @@ async function main() {
     await production?.close();
   }
 
-  const of = (k: Key) => times.get(k) ?? [];
+  const of = (k: Key) => (times.get(k) ?? []).map((t) => t.ms);
+  const cpuOf = (k: Key) => median((times.get(k) ?? []).map((t) => t.cpuMs));
+  const cpu = (k: Key, twinKey?: Key) =>
+    `; main-thread CPU ${cpuOf(k).toFixed(0)} ms${twinKey ? ` (${(cpuOf(k) / cpuOf(twinKey)).toFixed(2)} x)` : ''}`;
   console.log(`first screen after navigation start, ${RUNS} runs each:`);
-  console.log(`  ${'reference, bare (one text)'.padEnd(44)}${stats(of('bare'))}`);
-  console.log(`  ${'reference, saved-login twin (renewal)'.padEnd(44)}${stats(of('twin'))}`);
+  console.log(`  ${'reference, bare (one text)'.padEnd(44)}${stats(of('bare'))}${cpu('bare')}`);
+  console.log(`  ${'reference, saved-login twin (renewal)'.padEnd(44)}${stats(of('twin'))}${cpu('twin')}`);
   let missed = 0;
   for (const b of builds) {
     for (const [name, key, twinKey, target] of [
@@ -200,12 +253,13 @@ async function main() {
       const ratio = median(of(key)) / median(of(twinKey));
       if (ratio > target) missed++;
       console.log(
-        `  ${`${b} build, ${name}`.padEnd(44)}${stats(of(key))}, ${ratio.toFixed(2)} x the ${twinKey === 'twin' ? 'twin' : 'bare reference'} (target ${target}: ${ratio <= target ? 'met' : 'MISSED'})`,
+        `  ${`${b} build, ${name}`.padEnd(44)}${stats(of(key))}, ${ratio.toFixed(2)} x the ${twinKey === 'twin' ? 'twin' : 'bare reference'} (target ${target}: ${ratio <= target ? 'met' : 'MISSED'})${cpu(key, twinKey)}`,
       );
     }
   }
   let over = false;
-  if (builds.includes('production')) over = printChunks('app (production build)', productionDist).raw > BUDGET_BYTES;
+  if (builds.includes('production'))
+    over = printChunks('app (production build)', productionDist).raw > BUDGET_BYTES;
   if (builds.includes('test')) over = printChunks('app (test build)', distDir).raw > BUDGET_BYTES || over;
   printChunks('reference', referenceDist);
   console.log(`\nfirst chunk budget ${mb(BUDGET_BYTES)} raw: ${over ? 'OVER' : 'within'}`);

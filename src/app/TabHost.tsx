@@ -3,11 +3,12 @@
 // loaded in the background while the page is idle, so a tab opens without a wait.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
 import { EmptyData } from '@/kit/screen/EmptyData';
 import { currentTheme } from '@/kit/theme';
+import { whenIdle } from '@/utils/afterPaint';
 
 import { prefetchScreens, registry, screenProps, type RouteDef, type TabName } from './routes';
 
@@ -78,26 +79,6 @@ function EmptyTab() {
       <EmptyData />
     </View>
   );
-}
-
-type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-
-/** Runs `task` once the page is idle after the first paint (web only: the phones evaluate on use). */
-function whenIdle(task: () => void): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
-  const w = globalThis as IdleWindow;
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) task();
-  };
-  const timer = setTimeout(() => {
-    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 3000 });
-    else run();
-  }, 0);
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
 }
 
 const emptyTab: RouteDef = { name: 'EmptyTab', component: EmptyTab };

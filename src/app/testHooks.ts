@@ -5,6 +5,7 @@
 import { config } from '@/config';
 import { fileLog } from '@/platform/fileLog';
 import { registerTestHook } from '@/platform/testHook';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 import { startResourceWatch } from './resourceWatch';
 import { navigationRef, RootNavigation } from './RootNavigation';
@@ -46,6 +47,12 @@ export const simulatorsWithHooks = () => [
   import('@/platform/oneClickLogin'),
 ];
 
+// Loaded once the first screen has been drawn, so start-up does not fetch and evaluate them.
 if (config.TEST_BUILD && process.env.NODE_ENV !== 'test') {
-  Promise.all(simulatorsWithHooks()).catch((e: unknown) => fileLog.error('test hooks', String(e)));
+  const preload = () =>
+    void Promise.all(simulatorsWithHooks()).catch((e: unknown) => fileLog.error('test hooks', String(e)));
+  const off = navigationRef.addListener('ready', () => {
+    off();
+    afterNextPaint(preload);
+  });
 }

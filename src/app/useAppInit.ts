@@ -9,6 +9,7 @@ import { HttpClient } from '@/api/HttpClient';
 import { User } from '@/api/User';
 import { fileLog } from '@/platform/fileLog';
 import { isLogined, type RootState } from '@/store';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 /** The tasks of a signed-in user; nothing waits for them and their failures are only logged. */
 export function runSignedInTasks(): void {
@@ -47,8 +48,9 @@ export function useAppInit(): { isInit: boolean; logined: boolean } {
       .finally(() => setInit(true));
   }, [restored]);
 
+  // after the first screen has been drawn: nothing waits for them, and the screen comes first
   useEffect(() => {
-    if (isInit && logined) runSignedInTasks();
+    if (isInit && logined) return afterNextPaint(runSignedInTasks);
   }, [isInit, logined]);
 
   return { isInit, logined };

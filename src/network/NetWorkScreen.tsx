@@ -20,6 +20,7 @@ import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { getEventCount, setEvents } from '@/store';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 import { AddNetBottomMenue } from './AddNetBottomMenue';
 import { eventsOfMessage } from './feedRules';
@@ -126,16 +127,20 @@ export function NetWorkScreen() {
   const feedRef = useLatest(feed);
 
   useFocusEffect(
-    useCallback(() => {
-      const checked = versionFlag.checked;
-      renewRefreshKey();
-      if (checked) void picker.current?.loadData(false);
-      if (feedAddress) {
-        feedRef.current.disconnect();
-        feedRef.current.connect();
-      }
-      if (!checked) void checkVersionOnce(offerUpgrade);
-    }, [feedAddress, renewRefreshKey, feedRef]),
+    useCallback(
+      () =>
+        afterNextPaint(() => {
+          const checked = versionFlag.checked;
+          renewRefreshKey();
+          if (checked) void picker.current?.loadData(false);
+          if (feedAddress) {
+            feedRef.current.disconnect();
+            feedRef.current.connect();
+          }
+          if (!checked) void checkVersionOnce(offerUpgrade);
+        }),
+      [feedAddress, renewRefreshKey, feedRef],
+    ),
   );
 
   // The feed lives as long as the tab: closed only when the tab is destroyed (sign-out).
