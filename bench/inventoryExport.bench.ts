@@ -1,5 +1,8 @@
 // A quotation list of 1,000 lines with accessory lines in the web build in Chromium: the preview's
-// time from the press on the list row to its first and to its last table row; the export, from the
+// time from the press on the list row (once the list stands still) to its first table row (target
+// 150 ms); then scrolling the
+// preview 120 px a frame down to its last row, every frame's time (target: none over 50 ms); the
+// export, from the
 // days dialog's "确定" to the download, against the same spreadsheet call fetched directly from the
 // page in the same run (ratio, target under 1.5). Every downloaded file is read back and each line's
 // product, count and price, and the total, are checked against the list's detail: a mismatch fails
@@ -18,9 +21,16 @@ const LINES = 1000;
 const ACCESSORIES_PER_LINE = 2;
 const ROWS = LINES * (1 + ACCESSORIES_PER_LINE);
 
+const FIRST_ROW_TARGET_MS = 150;
+const FRAME_TARGET_MS = 50;
+
 interface Run {
   firstRowMs: number;
-  lastRowMs: number;
+  /** The detail's reply, after the press. */
+  replyMs: number;
+  /** From the start of the scroll to the last row drawn. */
+  scrollMs: number;
+  frames: number[];
   exportMs: number;
   directMs: number;
 }
@@ -93,23 +103,90 @@ async function runOnce(browser: Browser, base: string): Promise<Run> {
   await page.click(sel('productTab'));
   await page.getByText('清单', { exact: true }).click();
   await waitFor(page, sel('inventory0'));
-
-  // the preview: from the press on the row to its first and its last table row
-  const rows = (await page.evaluate(`new Promise((resolve) => {
-    const row = (i) => document.querySelector('[aria-label="productListRow' + i + '"]');
-    const start = performance.now();
-    let first = 0;
-    document.querySelector('${sel('inventory0')}').click();
+  // the press comes once the list has slid in and stands still (ten frames at one place)
+  await page.evaluate(`new Promise((resolve) => {
+    let last = null;
+    let still = 0;
     const step = () => {
-      const now = performance.now();
-      if (!first && row(0)) first = now;
-      if (first && row(${ROWS - 1})) resolve({ first: first - start, last: now - start });
-      else if (now - start > 120000) resolve({ first: -1, last: -1 });
+      const x = document.querySelector('${sel('inventory0')}').getBoundingClientRect().x;
+      still = x === last ? still + 1 : 0;
+      last = x;
+      if (still >= 10) resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  })`)) as { first: number; last: number };
-  if (rows.last < 0) throw new Error('the preview did not show its last row');
+  })`);
+
+  // the preview: from the press on the row to its first table row
+  const pressed = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector('${sel('inventory0')}').click();
+    const step = () => {
+      const now = performance.now();
+      if (document.querySelector('[aria-label="productListRow0"]')) resolve({ start, ms: now - start });
+      else if (now - start > 120000) resolve({ start, ms: -1 });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as { start: number; ms: number };
+  const firstRowMs = pressed.ms;
+  if (firstRowMs < 0) throw new Error('the preview did not show its first row');
+  // when the detail's reply had come, after the press
+  const reply = await page.evaluate((start) => {
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/inventory/') && e.name.endsWith('/detail') && e.startTime >= start);
+    const r = replies[0] as PerformanceResourceTiming | undefined;
+    return r
+      ? {
+          sent: r.startTime - start,
+          first: r.responseStart - start,
+          end: r.responseEnd - start,
+          bytes: r.encodedBodySize,
+        }
+      : undefined;
+  }, pressed.start);
+  if (process.env.BENCH_DEBUG) {
+    console.log('detail reply after the press', reply);
+    console.log(
+      await page.evaluate(
+        (start) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= start)
+            .map(
+              (e) =>
+                `${(e.startTime - start).toFixed(0)}-${((e as PerformanceResourceTiming).responseEnd - start).toFixed(0)} ${e.name.slice(-60)}`,
+            ),
+        pressed.start,
+      ),
+    );
+  }
+  const replyMs = reply?.end ?? NaN;
+
+  // scrolling down to the last row, 120 px a frame: each frame's time
+  const scroll = (await page.evaluate(`new Promise((resolve) => {
+    const first = document.querySelector('[aria-label="productListRow0"]');
+    let scroller = first.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 10) scroller = scroller.parentElement;
+    const frames = [];
+    const start = performance.now();
+    let last = start;
+    const step = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      if (document.querySelector('[aria-label="productListRow${ROWS - 1}"]')) resolve({ frames, ms: now - start });
+      else if (now - start > 120000) resolve({ frames, ms: -1 });
+      else {
+        scroller.scrollTop += 120;
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(step);
+  })`)) as { frames: number[]; ms: number };
+  if (scroll.ms < 0) throw new Error('scrolling did not reach the last row');
+  if (process.env.BENCH_DEBUG) console.log('scroll', scroll.ms, scroll.frames.length);
 
   // the export: from "确定" of the days dialog to the download
   await page.click(sel('exportInventory'));
@@ -144,8 +221,11 @@ async function runOnce(browser: Browser, base: string): Promise<Run> {
   await checkFile(bytes, await detailOf(base));
   await context.close();
   return {
-    firstRowMs: rows.first,
-    lastRowMs: rows.last,
+    firstRowMs,
+    replyMs,
+    scrollMs: scroll.ms,
+    // the first entry is the wait for the first frame, not a frame of the scroll
+    frames: scroll.frames.slice(1),
     exportMs: downloadAt - started,
     directMs: direct.ms,
   };
@@ -168,9 +248,19 @@ async function main() {
     const m = (f: (r: Run) => number) => median(runs.map(f));
     const exportMs = m((r) => r.exportMs);
     const directMs = m((r) => r.directMs);
+    const firstRow = m((r) => r.firstRowMs);
+    const frames = runs.flatMap((r) => r.frames);
+    const longest = Math.max(...frames);
+    const over = frames.filter((f) => f > FRAME_TARGET_MS).length;
+    const sorted = [...frames].sort((a, b) => a - b);
     console.log(
-      `inventory preview (${LINES} lines, ${ROWS} rows): first row ${m((r) => r.firstRowMs).toFixed(0)} ms, ` +
-        `last row ${m((r) => r.lastRowMs).toFixed(0)} ms after the press (median of ${runs.length})`,
+      `inventory preview (${LINES} lines, ${ROWS} rows): first row ${firstRow.toFixed(0)} ms after the press ` +
+        `(the detail's reply ${m((r) => r.replyMs).toFixed(0)} ms; median of ${runs.length}; target ${FIRST_ROW_TARGET_MS}: ${firstRow <= FIRST_ROW_TARGET_MS ? 'met' : 'MISSED'})`,
+    );
+    console.log(
+      `scrolling to the last row, 120 px a frame: ${m((r) => r.scrollMs).toFixed(0)} ms; ${frames.length} frames, ` +
+        `median ${median(frames).toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, ` +
+        `longest ${longest.toFixed(1)} ms, ${over} over ${FRAME_TARGET_MS} ms (target none: ${over === 0 ? 'met' : 'MISSED'})`,
     );
     console.log(
       `export: "确定" to download ${exportMs.toFixed(0)} ms; the excel call fetched directly ${directMs.toFixed(0)} ms; ` +

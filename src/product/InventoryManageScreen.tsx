@@ -6,6 +6,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 
 
 import { ProductLib } from '@/api/ProductLib';
 import type { InventoryRecord } from '@/api/records';
+import { prefetchRoute } from '@/app/prefetchRoute';
 import { RootNavigation } from '@/app/RootNavigation';
 import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
@@ -56,6 +57,8 @@ export function InventoryManageScreen() {
     },
     [],
   );
+  // a row opens the preview: its screen is loaded while the list is read
+  useEffect(() => prefetchRoute('InventoryPreviewScreen'), []);
 
   const onSearch = (t: string) => {
     setText(t);

@@ -1,9 +1,9 @@
 // One quotation list (route "InventoryPreviewScreen", param `id` as decimal text): its product
 // table, its features and service provider, rename, and the export as a spreadsheet
 // handed to the share sheet (on the web the download is the offer).
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { inventoryFileName, ProductLib } from '@/api/ProductLib';
 import type { InventoryDetail, InventoryFeature } from '@/api/records';
@@ -51,6 +51,18 @@ function PreviewScreen() {
   const providerHandle = useRef<InventoryProviderHandle | null>(null);
   const live = useRef(true);
   const seq = useRef(0);
+  // The first focus's request, asked as soon as the screen is in place (before it is first drawn)
+  // so that the reply is on its way while the page draws; that focus's load takes it.
+  const early = useRef<Promise<InventoryDetail> | null>(null);
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (!idText || !navigation.isFocused()) return;
+    const asked = ProductLib.getInventoryPreview(inventoryId);
+    asked.catch(() => undefined);
+    early.current = asked;
+    // only the screen's first drawing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const load = useCallback(
     async (spinner: boolean) => {
@@ -60,8 +72,10 @@ function PreviewScreen() {
       }
       const mine = ++seq.current;
       if (spinner) setLoading(true);
+      const asked = early.current;
+      early.current = null;
       try {
-        const reply = await ProductLib.getInventoryPreview(inventoryId);
+        const reply = await (asked ?? ProductLib.getInventoryPreview(inventoryId));
         if (!live.current || mine !== seq.current) return;
         if (reply && typeof reply === 'object') setDetail(reply);
         else toast('获取清单预览错误');
@@ -189,33 +203,37 @@ function PreviewScreen() {
           <Text style={styles.edit}>{i18n('编辑')}</Text>
         </Pressable>
       </View>
-      <ScrollView
-        style={styles.body}
-        keyboardShouldPersistTaps="handled"
+      <ProductListView
+        listStyle={styles.body}
+        style={styles.table}
+        showLoading={loading}
+        inventoryDetail={detail}
         refreshControl={<ListRefreshControl refreshing={loading} onRefresh={() => void load(true)} />}
-      >
-        <ProductListView style={styles.table} showLoading={loading} inventoryDetail={detail} />
-        <FeaturesView
-          accessibilityLabel="inventoryFeatures"
-          style={styles.features}
-          showLoading={loading}
-          features={detail?.features ?? NO_FEATURES}
-          inventoryId={inventoryId}
-          onUpdate={reload}
-        />
-        <InventoryServerView
-          ref={providerHandle}
-          accessibilityLabel="inventoryServer"
-          showLoading={loading}
-          inventoryId={inventoryId}
-          serverName={detail?.serverName}
-          serverPhone={detail?.serverPhone}
-          serverCompany={detail?.serverCompany}
-          serverAddress={detail?.serverAddress}
-          serverLogo={detail?.logoPath}
-        />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+        footer={
+          <>
+            <FeaturesView
+              accessibilityLabel="inventoryFeatures"
+              style={styles.features}
+              showLoading={loading}
+              features={detail?.features ?? NO_FEATURES}
+              inventoryId={inventoryId}
+              onUpdate={reload}
+            />
+            <InventoryServerView
+              ref={providerHandle}
+              accessibilityLabel="inventoryServer"
+              showLoading={loading}
+              inventoryId={inventoryId}
+              serverName={detail?.serverName}
+              serverPhone={detail?.serverPhone}
+              serverCompany={detail?.serverCompany}
+              serverAddress={detail?.serverAddress}
+              serverLogo={detail?.logoPath}
+            />
+            <View style={styles.bottomSpace} />
+          </>
+        }
+      />
       <View style={styles.bar}>
         <RoundRectButton
           accessibilityLabel="exportInventory"

@@ -49,6 +49,7 @@ export const productRoutes: FeatureRoutes = {
           'InventoryPreviewScreen',
           () => import('@/product/InventoryPreviewScreen'),
           'InventoryPreviewScreen',
+          routeOptions.ownScrolling,
         ),
         'id',
       ),

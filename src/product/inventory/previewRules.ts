@@ -65,3 +65,36 @@ export async function shareExported(path: string, sharing: FileSharing, fileName
     // dismissed or not shown: nothing to tell
   }
 }
+
+/** Where the table's rows sit in the scrolling preview, and what is on screen. */
+export interface RowView {
+  /** The preview's scroll offset. */
+  scrollY: number;
+  /** Height of the visible part of the preview. */
+  viewport: number;
+  /** Offset of the first row from the top of the scrolled content. */
+  rowsTop: number;
+  rowHeight: number;
+  count: number;
+}
+
+/** Rows are drawn in blocks of this many, so scrolling changes what is drawn once a block. */
+export const ROW_BLOCK = 20;
+
+/**
+ * The rows to draw, [from, to): those on screen and a screenful above and below, widened to whole
+ * blocks. An unknown viewport (0) counts as one block of rows.
+ */
+export function rowWindow({ scrollY, viewport, rowsTop, rowHeight, count }: RowView): {
+  from: number;
+  to: number;
+} {
+  if (count <= 0 || !(rowHeight > 0)) return { from: 0, to: 0 };
+  const screen = viewport > 0 ? viewport : ROW_BLOCK * rowHeight;
+  const top = Math.max(0, scrollY - rowsTop - screen);
+  const bottom = Math.max(0, scrollY - rowsTop + 2 * screen);
+  const first = Math.min(count, Math.floor(top / rowHeight));
+  const last = Math.min(count, Math.ceil(bottom / rowHeight));
+  const to = Math.min(count, Math.ceil(last / ROW_BLOCK) * ROW_BLOCK);
+  return { from: Math.min(to, Math.floor(first / ROW_BLOCK) * ROW_BLOCK), to };
+}
