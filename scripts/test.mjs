@@ -5,7 +5,16 @@
 // (scripts/nativeModules.mjs), in parallel with the type-check (native and web) and lint; the first chunk's size budget; Jest; browser tests over
 // the web build made here.
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -57,7 +66,9 @@ function background(name, cmd, args, env = {}) {
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', fd, fd] });
     child.on('close', (code) => {
       closeSync(fd);
-      stageTimes.push([name, Date.now() - t]);
+      // its end is the log's last write: this process only sees the close once the checks it
+      // runs meanwhile (blocking its event loop) are done
+      stageTimes.push([name, Math.min(Date.now(), statSync(log).mtimeMs) - t]);
       if (code !== 0) process.stdout.write(readFileSync(log).subarray(-8000));
       console.log(`${name}: ${code === 0 ? 'done' : 'FAILED'} (log ${log})`);
       resolve(code === 0);
