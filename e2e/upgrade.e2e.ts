@@ -78,7 +78,8 @@ test.describe('firmware upgrade', () => {
     await label(page, 'upgradeModalOkBtn').click();
     await expect(page.getByText('提交失败')).toBeVisible();
 
-    await sandbox.inject({ method: 'upgradeBatch', delayMs: 2500 });
+    // the batch is held past the screen's 10 s tick, released once the tick has been seen
+    await sandbox.inject({ method: 'upgradeBatch', hold: true });
     await rowNamed(page, '可升级交换机').getByText('升级', { exact: true }).click();
     await expect(page.getByLabel('upgradeVersionListItemWrap', { exact: true }).nth(1)).toContainText('√');
     const loads = (await sandbox.requests('getDeviceCanUp')).length;
@@ -87,6 +88,8 @@ test.describe('firmware upgrade', () => {
     await page.clock.runFor(10_000);
     await expect.poll(async () => (await sandbox.requests('getDeviceCanUp')).length).toBeGreaterThan(loads);
     await expect(page.getByText('提交中')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests('upgradeBatch')).length).toBe(2);
+    await sandbox.control('release');
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(page.getByText('提交中')).toHaveCount(0);
     expect(await sandbox.requests('upgradeBatch')).toHaveLength(2);
