@@ -16,7 +16,11 @@ const badge = () => screen.queryByLabelText('badge');
 
 describe('product tab', () => {
   it('empties its car on CLEAR_PRODUCT_CAR without a call, and stops listening once unmounted', async () => {
+    const events = [AppConstants.CLEAR_PRODUCT_CAR, AppConstants.UPDATE_PRODUCT_LIST];
+    const listeners = () => events.map((e) => DeviceEventEmitter.listenerCount(e));
+    const before = listeners();
     const view = render(<ProductScreen />);
+    expect(listeners()).toEqual(before.map((n) => n + 1));
     await waitFor(() => expect(badge()).toHaveTextContent('9'));
     await screen.findAllByText('TV-S2100-8P 交换机');
     await world.clearRequests();
@@ -29,12 +33,10 @@ describe('product tab', () => {
 
     act(() => void DeviceEventEmitter.emit(AppConstants.UPDATE_PRODUCT_LIST, null));
     await waitFor(() => expect(badge()).toHaveTextContent('9'));
+    // the loads of that update may still be on their way: what shows that the events can send nothing
+    // any more is that nobody listens to them
     view.unmount();
-    await world.clearRequests();
-    DeviceEventEmitter.emit(AppConstants.UPDATE_PRODUCT_LIST, null);
-    DeviceEventEmitter.emit(AppConstants.CLEAR_PRODUCT_CAR, null);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await world.requests()).toEqual([]);
+    expect(listeners()).toEqual(before);
   });
 });
 
