@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { Api } from '@/api/Api';
 import type { Id, NetworkRecord } from '@/api/records';
 import { sandboxWorld } from '@/test/sandbox';
 
@@ -72,20 +73,26 @@ describe('loading the own list', () => {
     const { update } = await mount({ refreshKey: '', groupId: undefined });
     await update({ refreshKey: '1' });
     await waitFor(() => expect(names().length).toBeGreaterThan(0));
-    await world.inject({ method: 'getNetworkList', delayMs: 300 });
+    await world.inject({ method: 'getNetworkList', hold: true });
     await update({ refreshKey: '1', groupId: 2003 });
     expect(names()).toEqual([]);
     expect(screen.getByText('数据加载中')).toBeTruthy();
+    await world.control('release');
     await waitFor(() => expect(names()).toEqual(['南方仓库', '华南展厅']));
   });
 
   it('shows the latest group when an older reply of another group arrives last', async () => {
+    const loads = jest.spyOn(Api.MyNet, 'getNetWorkList');
     const { update } = await mount({});
-    await world.inject({ method: 'getNetworkList', delayMs: 400 });
+    await world.inject({ method: 'getNetworkList', hold: true });
     await update({ refreshKey: '1', groupId: 2006 });
     await update({ refreshKey: '1', groupId: 2003 });
     await waitFor(() => expect(names()).toEqual(['南方仓库', '华南展厅']));
-    await new Promise((r) => setTimeout(r, 500));
+    // the older reply is let go only now, and the screen has taken it once its load has settled
+    await world.control('release');
+    await act(async () => {
+      await loads.mock.results[0].value;
+    });
     expect(names()).toEqual(['南方仓库', '华南展厅']);
   });
 
