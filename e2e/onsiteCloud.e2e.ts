@@ -252,7 +252,8 @@ test.describe('on site to the cloud', () => {
       } else {
         await expect(label(page, 'handOverPhase2')).toBeVisible();
         await expect(label(page, '一键上云')).toBeVisible();
-        expect((await gwState(gateway)).writes).toBe(2); // saved once more after the failure
+        // saved once more after the failure (the save may land after the failure is shown)
+        await expect.poll(async () => (await gwState(gateway)).writes).toBe(2);
       }
     });
   }
