@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { Api } from '@/api/Api';
 import type { NetworkRecord } from '@/api/records';
 import { navigationRef, RootNavigation } from '@/app/RootNavigation';
 import type { RouteDef } from '@/app/routes/types';
@@ -184,10 +185,20 @@ describe('NetworkDetailScreen', () => {
   });
 
   it('a record without id cannot add or upgrade devices', async () => {
+    const loads = [
+      jest.spyOn(Api.NetworkDetail, 'getNetworkOverview'),
+      jest.spyOn(Api.NetworkDetail, 'getTerminalCount'),
+    ];
     await open({ name: '分组' });
-    // the loads of a network without id fail first, with their own toasts
+    // the loads of a network without id fail first, with their own toasts: both have settled, and
+    // their handlers run, before the tools are pressed
     await waitFor(async () => expect(await world.requests('appTerminalCount')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1]);
+    await act(async () => {
+      await Promise.allSettled(loads.flatMap((l) => l.mock.results.map((r) => r.value)));
+      await new Promise((r) => setImmediate(r));
+    });
+    loads.forEach((l) => l.mockRestore());
     await press('tool3');
     expect(await screen.findByText('当前网络分组无法升级设备')).toBeTruthy();
     await press('tool1');
