@@ -40,8 +40,6 @@ import {
 
 export const CHART_REFRESH_MS = 10000;
 const SHEET_SNAP = ['30%'];
-/** The latest the charts wait for the first overview. */
-const CHARTS_LATEST_MS = 300;
 
 const RANGE_ITEMS = ['最近一小时', '最近一天', '最近七天'];
 type ChartKey = 'rate' | 'ratio';
@@ -102,8 +100,6 @@ function Dashboard({ params }: { params: DashboardParams }) {
     ratio: { series: [], range: 0 },
   });
   const [bannerOpen, setBannerOpen] = useState(true);
-  // the charts' pages load once the counts are drawn (or after a short wait), not in their way
-  const [chartsShown, setChartsShown] = useState(false);
   const [wireless, setWireless] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
   const [progress, setProgress] = useState<DiscoveryProgress>(() => ({
@@ -218,11 +214,6 @@ function Dashboard({ params }: { params: DashboardParams }) {
       // losing the focus changes nothing: the refresh goes on under other screens
     }, [network, autoFind, getNetworkDetail, loadCharts, getTerminalCount, startDiscovery]),
   );
-
-  useEffect(() => {
-    const t = setTimeout(() => alive.current && setChartsShown(true), CHARTS_LATEST_MS);
-    return () => clearTimeout(t);
-  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -373,45 +364,40 @@ function Dashboard({ params }: { params: DashboardParams }) {
             <DeviceConnectView data={entries} onPress={(i) => openBody('topoNode', entries[i]?.type ?? 0)} />
           </View>
 
-          {chartsShown ? (
-            <>
-              <View style={styles.chartGap} />
-              <FlowChartView
-                accessibilityLabel="rateChart"
-                title={i18n('出口速率趋势')}
-                titleViewStyle={styles.chartTitleBar}
-                titleTextStyle={styles.chartTitle}
-                descViewStyle={styles.chartSide}
-                chartViewStyle={styles.chartSide}
-                blueLineTitle={i18n('上行')}
-                greenLineTitle={i18n('下行')}
-                blueDataField="uplinkRate"
-                greenDataField="downlinkRate"
-                dropdownList={rateDropdown}
-                flowList={charts.rate.series}
-                onSelect={onPickRate}
-              />
-              <View style={styles.chartGap} />
-              <FlowChartView
-                accessibilityLabel="ratioChart"
-                title={i18n('带宽利用率')}
-                titleViewStyle={styles.chartTitleBar}
-                titleTextStyle={styles.chartTitle}
-                descViewStyle={styles.chartSide}
-                chartViewStyle={styles.chartSide}
-                unit={i18n('百分比(%)')}
-                blueLineTitle={i18n('上行')}
-                greenLineTitle={i18n('下行')}
-                blueDataField="upBandwidthRatio"
-                greenDataField="downBandwidthRatio"
-                dropdownList={ratioDropdown}
-                flowList={charts.ratio.series}
-                onSelect={onPickRatio}
-              />
-            </>
-          ) : (
-            <View style={styles.chartsPending} />
-          )}
+          {/* the charts' pages load from the start, while the overview and the series are asked */}
+          <View style={styles.chartGap} />
+          <FlowChartView
+            accessibilityLabel="rateChart"
+            title={i18n('出口速率趋势')}
+            titleViewStyle={styles.chartTitleBar}
+            titleTextStyle={styles.chartTitle}
+            descViewStyle={styles.chartSide}
+            chartViewStyle={styles.chartSide}
+            blueLineTitle={i18n('上行')}
+            greenLineTitle={i18n('下行')}
+            blueDataField="uplinkRate"
+            greenDataField="downlinkRate"
+            dropdownList={rateDropdown}
+            flowList={charts.rate.series}
+            onSelect={onPickRate}
+          />
+          <View style={styles.chartGap} />
+          <FlowChartView
+            accessibilityLabel="ratioChart"
+            title={i18n('带宽利用率')}
+            titleViewStyle={styles.chartTitleBar}
+            titleTextStyle={styles.chartTitle}
+            descViewStyle={styles.chartSide}
+            chartViewStyle={styles.chartSide}
+            unit={i18n('百分比(%)')}
+            blueLineTitle={i18n('上行')}
+            greenLineTitle={i18n('下行')}
+            blueDataField="upBandwidthRatio"
+            greenDataField="downBandwidthRatio"
+            dropdownList={ratioDropdown}
+            flowList={charts.ratio.series}
+            onSelect={onPickRatio}
+          />
         </ScrollView>
 
         <View accessibilityLabel="sideBar" style={styles.side}>
@@ -575,7 +561,6 @@ const styles = StyleSheet.create({
   bannerClose: { paddingHorizontal: px2dp(12) },
   topo: { minHeight: px2dp(650) },
   chartGap: { height: px2dp(48) },
-  chartsPending: { height: 2 * (px2dp(48) + px2dp(88) + px2dp(330)) },
   chartTitleBar: {
     height: px2dp(88),
     backgroundColor: '#f6f6f6',
