@@ -35,6 +35,8 @@ export interface RouteRow {
   leadsTo?: string;
   /** Writes the screen makes by itself on opening ("service/method"), e.g. confirming the task it shows. */
   opensWith?: string[];
+  /** Test hooks called (name, then arguments) before the route opens, e.g. to hold a simulator still. */
+  hooks?: [string, ...unknown[]][];
 }
 
 const byId = <T extends Record<string, unknown>>(list: T[], key: keyof T, id: unknown): T => {
@@ -255,7 +257,9 @@ export const routeTable: Record<string, RouteRow> = {
   NetSpeedTest: {},
   RoamingTestScreen: {},
   RoamingParamsScreen: {},
-  RoamingTestingScreen: { params: { url: '127.0.0.1' } },
+  // the simulated walk reports nothing: a live test shows other figures each moment, and every visit
+  // must show the same screen
+  RoamingTestingScreen: { params: { url: '127.0.0.1' }, hooks: [['roamingTest', { aps: [] }]] },
 };
 
 /** The registered route names without a row, each with the line to add. */

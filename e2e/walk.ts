@@ -226,6 +226,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     await options.sandbox.control('clear-requests');
     await takeWatched(page);
     const judge = judgeOf(row);
+    for (const [name, ...args] of row.hooks ?? []) await callHook(page, name, ...args);
     actions.push(Date.now());
     if (!(await open(page, route, params, row.leadsTo)))
       problems.push(`did not open (in front: ${await current(page)})`);

@@ -2,7 +2,7 @@
 // issued, the listed set "Office" edited, the kept mode, bands, and the steps' way back.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, holdRequests, openSignedIn, test, type SandboxWorld } from './fixtures';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const rowValue = (page: Page, name: string) => label(page, name).locator('input');
@@ -250,8 +250,8 @@ test.describe('the way back', () => {
   }) => {
     await openVlan10(page, sandbox);
     await label(page, 'wifiItem0').click();
-    // DHCP on and the server lookup not answered yet: step 1 cannot be passed
-    await sandbox.inject({ method: 'getDhcpServerDevice', delayMs: 3000 });
+    // DHCP on and the server lookup held unanswered: step 1 cannot be passed
+    await holdRequests(page, 'getDhcpServerDevice');
     await label(page, 'nextStep').click();
     await activeStep(page, 1);
     await label(page, 'nextStep').click();

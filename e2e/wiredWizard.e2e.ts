@@ -146,8 +146,17 @@ async function stopClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
-/** A status reply reaches the app (the page clock stands still meanwhile). */
-const settle = (page: Page) => page.waitForTimeout(150);
+interface IssueState {
+  confirmReplies: number;
+  statusAsked: number;
+  statusReplies: number;
+}
+const issueState = (page: Page) => callHook<IssueState>(page, 'issuedConfigState');
+/** The issue screen has handled the confirmation's reply and `replies` status replies (its clock stopped). */
+const handled = (page: Page, replies = 0) =>
+  expect.poll(() => issueState(page)).toMatchObject({ confirmReplies: 1, statusReplies: replies });
+/** The status requests the issue screen has sent (its timers run inside `runFor`, so this is exact). */
+const statusAsked = async (page: Page) => (await issueState(page)).statusAsked;
 
 const tasks = (sandbox: SandboxWorld) => sandbox.control<TaskRow[]>('config-tasks');
 const statusRequests = async (sandbox: SandboxWorld) => (await sandbox.requests('getConfigStatus')).length;
@@ -189,6 +198,7 @@ test.describe('preview and issue', () => {
     await expect(label(page, 'headerTitle').last()).toHaveText('业务配置');
     await expect(label(page, 'countDown')).toHaveText('90s');
     await expect.poll(async () => (await tasks(sandbox))[0].confirmed).toBe(true);
+    await handled(page);
     await page.clock.runFor(1000);
     await expect(label(page, 'countDown')).toHaveText('89s');
     await page.clock.runFor(1000);
@@ -200,6 +210,7 @@ test.describe('preview and issue', () => {
     await expect(label(page, 'configStep0-2').getByLabel('stepDone')).toBeVisible();
     expect(await statusRequests(sandbox)).toBe(2);
     await page.clock.runFor(20000);
+    expect(await statusAsked(page)).toBe(2);
     expect(await statusRequests(sandbox)).toBe(2);
 
     await label(page, 'goBackBusinessMap').click();
@@ -253,13 +264,15 @@ test.describe('preview and issue', () => {
       await stopClock(page);
       await label(page, 'issuedConfig').click();
       await expect.poll(async () => (await sandbox.requests('configConfirm')).length).toBe(1);
+      await handled(page);
       if (!goesOn) await expect(page.getByText('配置下发失败')).toBeVisible();
       await page.clock.runFor(1000);
       await expect(label(page, 'countDown')).toHaveText(goesOn ? '89s' : '90s');
       await page.clock.runFor(1000);
       await expect.poll(() => statusRequests(sandbox)).toBe(goesOn ? 1 : 0);
-      await settle(page);
+      await handled(page, goesOn ? 1 : 0);
       await page.clock.runFor(5000);
+      expect(await statusAsked(page)).toBe(goesOn ? 2 : 0);
       await expect.poll(() => statusRequests(sandbox)).toBe(goesOn ? 2 : 0);
     });
   }
@@ -274,12 +287,13 @@ test.describe('preview and issue', () => {
     await stopClock(page);
     await label(page, 'issuedConfig').click();
     await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await handled(page);
     // the first request at 2 s, then one 5 s after each reply
     await page.clock.runFor(2000);
     await expect(label(page, 'countDown')).toHaveText('88s');
     for (let k = 1; k <= 17; k++) {
       await expect.poll(() => statusRequests(sandbox)).toBe(k);
-      await settle(page);
+      await handled(page, k);
       await page.clock.runFor(5000);
     }
     await expect.poll(() => statusRequests(sandbox)).toBe(18);
@@ -291,16 +305,16 @@ test.describe('preview and issue', () => {
     await expect(page.getByText('部分配置任在执行，建议继续等待')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByText('部分配置任在执行，建议继续等待')).toBeVisible();
-    await settle(page);
+    await handled(page, 18);
     await label(page, 'continueWait').click();
     await expect(label(page, 'countDown')).toHaveText('90s');
     await page.clock.runFor(1000);
     await expect(label(page, 'countDown')).toHaveText('89s');
     await expect.poll(() => statusRequests(sandbox)).toBe(19);
-    await settle(page);
+    await handled(page, 19);
     await page.clock.runFor(4900);
-    await settle(page);
     // still one chain: the next request only 5 s after the last
+    expect(await statusAsked(page)).toBe(19);
     expect(await statusRequests(sandbox)).toBe(19);
     await page.clock.runFor(100);
     await expect.poll(() => statusRequests(sandbox)).toBe(20);
@@ -316,14 +330,15 @@ test.describe('preview and issue', () => {
     await stopClock(page);
     await label(page, 'issuedConfig').click();
     await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
-    await settle(page);
+    await handled(page);
     await page.clock.runFor(1000);
     await expect(page.getByText('业务下发成功')).toBeVisible();
     expect(await statusRequests(sandbox)).toBe(0);
     await page.clock.runFor(1000);
     await expect.poll(() => statusRequests(sandbox)).toBe(1);
-    await settle(page);
+    await handled(page, 1);
     await page.clock.runFor(20000);
+    expect(await statusAsked(page)).toBe(1);
     expect(await statusRequests(sandbox)).toBe(1);
     // done: back pops without a question, onto the preview step
     await label(page, 'back').last().click();
@@ -336,13 +351,13 @@ test.describe('preview and issue', () => {
     await stopClock(page);
     await label(page, 'issuedConfig').click();
     await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
-    await settle(page);
+    await handled(page);
     await page.clock.runFor(1500);
     expect(await callHook(page, 'pressBackKey')).toBe(true);
     await page.getByText('确定', { exact: true }).click();
     await activeStep(page, 2);
     await page.clock.runFor(20000);
-    await settle(page);
+    expect(await statusAsked(page)).toBe(0);
     expect(await statusRequests(sandbox)).toBe(0);
   });
 
@@ -356,6 +371,7 @@ test.describe('preview and issue', () => {
     await stopClock(page);
     await label(page, 'issuedConfig').click();
     await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await handled(page);
     await page.clock.runFor(2000);
     await expect(page.getByText('部分配置下发失败')).toBeVisible();
     await expect(label(page, 'issueFailed')).toBeVisible();
@@ -371,6 +387,7 @@ test.describe('preview and issue', () => {
     await stopClock(page);
     await label(page, 'issuedConfig').click();
     await expect.poll(async () => (await tasks(sandbox))[0]?.confirmed).toBe(true);
+    await handled(page);
     await label(page, 'back').last().click();
     await expect(page.getByText('当前正在进行业务配置,是否返回?')).toBeVisible();
     await page.getByText('取消', { exact: true }).click();
@@ -383,6 +400,7 @@ test.describe('preview and issue', () => {
     await activeStep(page, 2);
     expect(await callHook(page, 'currentRoute')).toBe('AddVlan');
     await page.clock.runFor(20000);
+    expect(await statusAsked(page)).toBe(1);
     expect(await statusRequests(sandbox)).toBe(1);
   });
 });

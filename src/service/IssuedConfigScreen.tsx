@@ -18,6 +18,7 @@ import { Text } from '@/kit/Text';
 import { useLatest } from '@/kit/useLatest';
 import { useTurn } from '@/kit/useTurn';
 import { backKey } from '@/platform/backKey';
+import { registerTestHook } from '@/platform/testHook';
 
 import {
   backToMapRoutes,
@@ -43,6 +44,13 @@ export const WAITING = -1;
 export const DONE = -2;
 /** The confirmation was refused because the task is issued already: go on as after a success. */
 export const ALREADY_ISSUED = 110106133;
+
+/** Test builds: what the open screen has asked and handled, so a test on a stopped clock knows a reply came in. */
+const issueState = { confirmReplies: 0, statusAsked: 0, statusReplies: 0 };
+registerTestHook('issuedConfigState', () => ({ ...issueState }));
+const noteIssue = (key: keyof typeof issueState) => void (issueState[key] += 1);
+const resetIssueState = () =>
+  Object.assign(issueState, { confirmReplies: 0, statusAsked: 0, statusReplies: 0 });
 
 function Spinner({ seconds }: { seconds: number }) {
   const rotate = useTurn(3000);
@@ -92,10 +100,12 @@ export function IssuedConfigScreen() {
     updateTimer.current = null;
     if (!live.current) return;
     const settled = () => {
+      noteIssue('statusReplies');
       if (!live.current) return;
       if (isTaskDone(info.current)) setBoth(DONE);
       else updateTimer.current = setTimeout(getConfigStatus, STATUS_EVERY_MS);
     };
+    noteIssue('statusAsked');
     BusinessConfig.getConfigStatus(taskId).then(
       (data) => {
         const list = (data as { configPreviewList?: unknown } | null)?.configPreviewList;
@@ -133,11 +143,14 @@ export function IssuedConfigScreen() {
 
   useEffect(() => {
     live.current = true;
+    resetIssueState();
     BusinessConfig.configConfirm(taskId).then(
       () => {
+        noteIssue('confirmReplies');
         if (live.current) begainTask();
       },
       (e: unknown) => {
+        noteIssue('confirmReplies');
         if (!live.current) return;
         if ((e as { code?: unknown } | null)?.code === ALREADY_ISSUED) begainTask();
         else toastError(e, '配置下发失败', '[IssuedConfig] configConfirm');
