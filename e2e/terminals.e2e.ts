@@ -2,7 +2,15 @@
 // paging, switching monitoring on, the view-only share, and the search with a device filter.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  holdRequests,
+  openSignedIn,
+  scrollToEnd,
+  test,
+  type SandboxWorld,
+} from './fixtures';
 import { label, netCard, openFromCard as openListFromCard, type Scope } from './networkCard';
 
 const titles = (scope: Scope) => scope.getByLabel(/^terminalTitle\d+$/);
@@ -60,14 +68,15 @@ test.describe('terminals', () => {
 
   test('45 generated terminals: pages of 20 up to 45, then no request', async ({ page, sandbox }) => {
     await sandbox.control('terminals/generate', { networkId: 5003, count: 45 });
-    // slow pages, so each step can be seen while the next is on its way
-    await sandbox.inject({ method: 'queryStaMonitorInfoByPage', delayMs: 700, times: 3 });
     await openFromCard(page, sandbox, '南方仓库');
     const list = label(page, 'terminalList');
     await expect(titles(list)).toHaveCount(20);
+    // page 2 held on its way, so its loading footer can be seen
+    const release = await holdRequests(page, 'queryStaMonitorInfoByPage');
     await scrollToEnd(list);
     await expect(label(list, 'loadingMore')).toBeVisible();
     await expect(titles(list)).toHaveCount(20);
+    release();
     await expect(titles(list)).toHaveCount(40);
     await scrollToEnd(list);
     await expect(titles(list)).toHaveCount(45);
