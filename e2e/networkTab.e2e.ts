@@ -320,10 +320,12 @@ test.describe('network tab extras', () => {
   });
 
   test('a failed first load offers "重新加载", which recovers', async ({ page, sandbox }) => {
-    await sandbox.inject({ method: 'getNetworkList', code: 500, msg: '', times: 2 });
+    // the tab may ask once or twice while it starts: every start load fails until the error shows
+    await sandbox.inject({ method: 'getNetworkList', code: 500, msg: '', times: 10 });
     await openSignedIn(page, sandbox);
     await expect(page.getByText('网络异常')).toBeVisible();
     await expect(page.getByText('重新加载')).toBeVisible();
+    await sandbox.control('clear-injections', { method: 'getNetworkList' });
     await label(page, 'addNet').click();
     await expect.poll(() => cardNames(page)).toContain('总部办公网');
   });

@@ -458,6 +458,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { pending: w.injections.length };
     },
     release: (w) => ({ released: release(w) }),
+    // Drops the injections not yet used (of one method when `method` is given), so a test can end
+    // a run of failures at the moment it has seen what it needs, however many calls that took.
+    'clear-injections': (w, input) => {
+      const before = w.injections.length;
+      w.injections =
+        typeof input.method === 'string' ? w.injections.filter((i) => i.method !== input.method) : [];
+      return { cleared: before - w.injections.length };
+    },
     'expire-token': (w) => ({ expired: expireAccessTokens(w) }),
     'refuse-refresh': (w, input) => {
       w.refuseRefresh = { code: input.code ?? 791, msg: input.msg ?? '刷新Token已失效' };
