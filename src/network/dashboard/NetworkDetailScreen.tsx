@@ -369,10 +369,7 @@ function Dashboard({ params }: { params: DashboardParams }) {
           <FlowChartView
             accessibilityLabel="rateChart"
             title={i18n('出口速率趋势')}
-            titleViewStyle={styles.chartTitleBar}
-            titleTextStyle={styles.chartTitle}
-            descViewStyle={styles.chartSide}
-            chartViewStyle={styles.chartSide}
+            {...chartFrame}
             blueLineTitle={i18n('上行')}
             greenLineTitle={i18n('下行')}
             blueDataField="uplinkRate"
@@ -385,13 +382,10 @@ function Dashboard({ params }: { params: DashboardParams }) {
           <FlowChartView
             accessibilityLabel="ratioChart"
             title={i18n('带宽利用率')}
-            titleViewStyle={styles.chartTitleBar}
-            titleTextStyle={styles.chartTitle}
-            descViewStyle={styles.chartSide}
-            chartViewStyle={styles.chartSide}
-            unit={i18n('百分比(%)')}
+            {...chartFrame}
             blueLineTitle={i18n('上行')}
             greenLineTitle={i18n('下行')}
+            unit={i18n('百分比(%)')}
             blueDataField="upBandwidthRatio"
             greenDataField="downBandwidthRatio"
             dropdownList={ratioDropdown}
@@ -596,3 +590,11 @@ const styles = StyleSheet.create({
   toolCellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E7EE' },
   toolText: { marginTop: px2dp(6), color: '#19182E', fontSize: px2dp(22) },
 });
+
+/** The frame both rate charts are drawn in. */
+const chartFrame = {
+  titleViewStyle: styles.chartTitleBar,
+  titleTextStyle: styles.chartTitle,
+  descViewStyle: styles.chartSide,
+  chartViewStyle: styles.chartSide,
+};
