@@ -10,16 +10,17 @@ import { px2dp } from './px2dp';
 
 export type { IconDrawing, IconDrawingProps };
 
-/** A glyph of the generic set as a drawing: the colour goes to its strokes. */
-function fromGlyph(glyph: LucideIcon, name: string): IconDrawing {
-  const Glyph = glyph as unknown as ComponentType<{
-    width: number | string;
-    height: number | string;
-    color?: string;
-    style?: StyleProp<ViewStyle>;
-    accessibilityLabel?: string;
-  }>;
+/** A glyph of the generic set as a drawing: the colour goes to its strokes. The glyph's module is
+ * asked for on the drawing's first render. */
+function fromGlyph(glyph: () => LucideIcon, name: string): IconDrawing {
   function Drawing({ width, height, fill, style, accessibilityLabel }: IconDrawingProps) {
+    const Glyph = glyph() as unknown as ComponentType<{
+      width: number | string;
+      height: number | string;
+      color?: string;
+      style?: StyleProp<ViewStyle>;
+      accessibilityLabel?: string;
+    }>;
     return (
       <Glyph
         width={width}
