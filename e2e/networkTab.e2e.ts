@@ -236,6 +236,39 @@ test.describe('network tab actions', () => {
     await expect(page.getByRole('button', { name: '修改' })).toBeVisible();
   });
 
+  test('the tab asks each list once at start, and again on each later focus', async ({ page, sandbox }) => {
+    const asked = async () => [
+      (await sandbox.requests('getNetworkList')).length,
+      (await sandbox.requests('getAllNetworkShare')).length,
+    ];
+    await openTab(page, sandbox);
+    // the focus after the first frame has run once the feed is open
+    await expect
+      .poll(async () => (await sandbox.control<{ connections: unknown[] }>('feed/state')).connections)
+      .toHaveLength(1);
+    expect(await asked()).toEqual([1, 1]);
+    // a network added meanwhile shows once the next focus has reloaded the list
+    await sandbox.control('networks/generate', { count: 1, groupId: 2001 });
+    await label(page, 'accountInfoTab').click();
+    await label(page, 'netTab').click();
+    await expect.poll(() => cardNames(page)).toContain('批量网络00001');
+    await expect.poll(asked).toEqual([2, 2]);
+  });
+
+  test('with no group tree the lists still load once at start', async ({ page, sandbox }) => {
+    await sandbox.inject({ method: 'getGroupTrees', code: 500, msg: '' });
+    await openSignedIn(page, sandbox);
+    await expect(label(label(page, 'myNetList'), 'netName0')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.control<{ connections: unknown[] }>('feed/state')).connections)
+      .toHaveLength(1);
+    expect((await sandbox.requests('getNetworkList')).length).toBe(1);
+    expect((await sandbox.requests('getNetworkList'))[0].body).toMatchObject({
+      networkPageDto: { groupId: null },
+    });
+    expect((await sandbox.requests('getAllNetworkShare')).length).toBe(1);
+  });
+
   test('a pushed feed event lights the bell and refreshes both lists', async ({ page, sandbox }) => {
     await openTab(page, sandbox);
     await expect(label(page, 'eventBtn')).toHaveCount(0);

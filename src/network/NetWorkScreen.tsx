@@ -113,6 +113,9 @@ export function NetWorkScreen() {
   const addSheet = useRef<BottomSheetModal>(null);
   const selected = useRef<PickedGroup | undefined>(undefined);
   const [feedAddress] = useState(buildFeedAddress);
+  // At start the picker's first report (the root group) loads both lists; the first focus adds a
+  // load only when no report comes of the picker's first load (the group tree did not load).
+  const start = useRef({ focused: false, settled: false, reported: false, focusWaiting: false });
 
   const onMessage = useCallback(
     (message: DecodedMessage) => {
@@ -131,7 +134,14 @@ export function NetWorkScreen() {
       () =>
         afterNextPaint(() => {
           const checked = versionFlag.checked;
-          renewRefreshKey();
+          const s = start.current;
+          const first = !s.focused;
+          s.focused = true;
+          if (!first) {
+            s.focusWaiting = false;
+            renewRefreshKey();
+          } else if (!s.settled) s.focusWaiting = true;
+          else if (!s.reported) renewRefreshKey();
           if (checked) void picker.current?.loadData(false);
           if (feedAddress) {
             feedRef.current.disconnect();
@@ -148,6 +158,7 @@ export function NetWorkScreen() {
 
   const onGroup = useCallback(
     (picked: PickedGroup) => {
+      if (!start.current.settled) start.current.reported = true;
       if (selected.current) renewRefreshKey();
       selected.current = picked;
       setGroupName(picked.name);
@@ -155,6 +166,14 @@ export function NetWorkScreen() {
     },
     [renewRefreshKey],
   );
+
+  const onFirstGroups = useCallback(() => {
+    const s = start.current;
+    s.settled = true;
+    if (!s.focusWaiting) return;
+    s.focusWaiting = false;
+    if (!s.reported) renewRefreshKey();
+  }, [renewRefreshKey]);
 
   const presentAddSheet = useCallback(() => addSheet.current?.present(), []);
   const onOwnLoaded = useCallback((list: NetworkRecord[]) => setHelpHidden(list.length > 0), []);
@@ -245,7 +264,7 @@ export function NetWorkScreen() {
         </View>
       </View>
 
-      <SelectNetGroup ref={picker} onSelectChange={onGroup} />
+      <SelectNetGroup ref={picker} onSelectChange={onGroup} onFirstLoad={onFirstGroups} />
       <AddNetBottomMenue bottomSheetModalRef={addSheet} selectChange={() => addSheet.current?.dismiss()} />
     </BackgroundScreen>
   );

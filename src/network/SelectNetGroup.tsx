@@ -3,8 +3,8 @@
 // whole tree in the store, where the on-site onboarding reads it.
 //
 // Contract for the screens that embed it (the network tab, the edit dialog, the create-network
-// screen): inputs `onSelectChange` and `secletedId`; handle methods `show(flag)` and
-// `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted.
+// screen): inputs `onSelectChange`, `secletedId` and `onFirstLoad`; handle methods `show(flag)` and
+// `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted, then `onFirstLoad`.
 import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, {
   forwardRef,
@@ -47,6 +47,8 @@ export interface SelectNetGroupProps {
   onSelectChange: (group: PickedGroup) => void;
   /** The group shown as selected from the start; the first load then reports nothing. */
   secletedId?: Id | null;
+  /** Called once when the load at mount has settled, loaded or not (after its report, if any). */
+  onFirstLoad?: () => void;
 }
 
 export interface SelectNetGroupHandle {
@@ -90,7 +92,7 @@ const GroupRow = React.memo(function GroupRow({
 const SNAP_POINTS = ['25%', '50%'];
 
 export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupProps>(function SelectNetGroup(
-  { onSelectChange, secletedId },
+  { onSelectChange, secletedId, onFirstLoad },
   ref,
 ) {
   const dispatch = useDispatch();
@@ -102,6 +104,7 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
     secletedId !== undefined && secletedId !== null ? { id: secletedId } : undefined,
   );
   const reportRef = useLatest(onSelectChange);
+  const firstLoadRef = useLatest(onFirstLoad);
 
   const loadData = useCallback(
     async (selectRoot = false) => {
@@ -137,8 +140,8 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
   useImperativeHandle(ref, () => ({ show, loadData }), [show, loadData]);
 
   useEffect(() => {
-    void loadData(true);
-  }, [loadData]);
+    void loadData(true).then(() => firstLoadRef.current?.());
+  }, [loadData, firstLoadRef]);
 
   const onPick = useCallback(
     (entry: NetGroupEntry) => {
