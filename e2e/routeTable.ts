@@ -251,7 +251,8 @@ export const routeTable: Record<string, RouteRow> = {
   // network tools
   PingScreen: { params: { isTracert: false }, variants: [{ isTracert: true }] },
   PingParamsScreen: {},
-  PingTestScreen: { params: { url: '127.0.0.1' } },
+  // the first echo only: the live counters tick with each send, and every visit must show the same screen
+  PingTestScreen: { params: { url: '127.0.0.1' }, hooks: [['holdTimer', 'pingSend']] },
   TracertScreen: { params: { url: '127.0.0.1' } },
   WifiState: {},
   NetSpeedTest: {},

@@ -13,3 +13,18 @@ export function registerTestHook(name: string, fn: (...args: never[]) => unknown
   const table = (globalThis.__appTestHooks ??= {});
   table[name] = fn;
 }
+
+/** Names of the timers the browser tests hold (hook "holdTimer"). */
+const heldTimers = new Set<string>();
+registerTestHook('holdTimer', (name: string) => void heldTimers.add(name));
+
+/**
+ * `setTimeout` for a screen's own repeating step. In a test build the hook "holdTimer"(name) holds
+ * the timers of that name set from then on until the page reloads: they never run, so a browser
+ * test reads a live screen as it stood after its first step, however slow the machine.
+ */
+export function holdableTimeout(name: string, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  // a real handle that never runs, so clearTimeout works as before
+  if (heldTimers.has(name)) return setTimeout(() => undefined, 2 ** 31 - 1);
+  return setTimeout(fn, ms);
+}

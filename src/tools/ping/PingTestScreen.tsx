@@ -11,6 +11,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, Loading, RoundRectButton } from '@/kit/screen';
 import { Text } from '@/kit/Text';
 import { PING_RESULT_EVENT, PingModule } from '@/platform/ping';
+import { holdableTimeout } from '@/platform/testHook';
 import { getPingInterval, getPingPacketSize, type RootState } from '@/store';
 
 import { pingChartOption } from './pingChart';
@@ -53,7 +54,7 @@ export function PingTestScreen() {
         period: interval,
         id: '1',
       });
-      timer = setTimeout(send, interval * 1000);
+      timer = holdableTimeout('pingSend', send, interval * 1000);
     };
     send();
     const cancelTimer = () => {
