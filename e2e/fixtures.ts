@@ -274,6 +274,19 @@ export async function openSignedIn(page: Page, sandbox: SandboxWorld): Promise<v
   await page.goto(sandbox.appUrl);
 }
 
+/**
+ * Stops the page's installed clock where it stands: its timers then run only through
+ * `page.clock.runFor`. A pause at a moment ahead fails once a busy page has passed that moment
+ * before the call arrives, and fires early whatever falls due before it; so the wall time is held
+ * at a moment read from the page, the clock paused at that very moment, and the wall time let go.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(now);
+  await page.clock.pauseAt(now);
+  await page.clock.setSystemTime(now);
+}
+
 /** Scrolls a list (the element or its first scrollable descendant) to its end. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((host) => {

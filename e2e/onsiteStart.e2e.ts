@@ -2,7 +2,15 @@
 // the refused stored login and the credentials dialog, device discovery and its rediscovery.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type GatewayWorld, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  openSignedIn,
+  pauseClock,
+  test,
+  type GatewayWorld,
+  type SandboxWorld,
+} from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -138,11 +146,11 @@ test.describe('on-site start', () => {
     await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 5 台设备');
 
     await gateway.scenario({ leases: [], aps: [] });
+    // stopped before the press, so the countdown's seconds are only those run here
+    await pauseClock(page);
     await label(page, 'reFind').click();
     await expect(label(page, 'refindSeconds')).toHaveText('30s');
     await expect(page.getByText('正在持续发现设备……')).toBeVisible();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
     await page.clock.runFor(7000);
     await expect(label(page, 'refindSeconds')).toHaveText('23s');
     await page.clock.runFor(1000);
@@ -186,9 +194,8 @@ test.describe('on-site start', () => {
     // fewer devices now, but the discovery fails: the old ones stay
     await gateway.scenario({ leases: [], aps: [] });
     await gateway.control('cli-error', { command: 'show system component' });
+    await pauseClock(page);
     await label(page, 'reFind').click();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
     await page.clock.runFor(8000);
     await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 5 台设备');
 

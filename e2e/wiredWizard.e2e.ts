@@ -2,7 +2,7 @@
 // ports from the business map, for a new VLAN and an existing one.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pauseClock, test, type SandboxWorld } from './fixtures';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
@@ -143,7 +143,7 @@ interface TaskRow {
 /** The page's clock, stopped: timers run only through runFor. */
 async function stopClock(page: Page) {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClock(page);
 }
 
 interface IssueState {
