@@ -1,22 +1,28 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import vm from 'node:vm';
 
 import { Echarts } from './Echarts';
-import { CHART_PAGE_HTML, chartBootstrap, chartFn, optionsToJson } from './chartPage';
+import { CHART_PAGE_HTML, CHART_READY, chartBootstrap, chartFn, optionsToJson } from './chartPage';
 
 /** Runs the injected bootstrap against a stand-in chart library; returns what it applied. */
-function runBootstrap(initial: object | undefined) {
+function runBootstrap(initial: object | undefined, setOption?: (o: unknown) => void) {
   const applied: unknown[] = [];
+  const toApp: string[] = [];
   type Listener = (e: { data: unknown }) => void;
   const onDocument: Listener[] = [];
   const context = vm.createContext({
-    echarts: { init: () => ({ setOption: (o: unknown) => applied.push(o), resize: () => {} }) },
+    echarts: {
+      init: () => ({ setOption: setOption ?? ((o: unknown) => applied.push(o)), resize: () => {} }),
+    },
     document: {
       addEventListener: (type: string, l: Listener) => type === 'message' && onDocument.push(l),
       getElementById: () => ({}),
     },
-    window: { addEventListener: () => {} },
+    window: {
+      addEventListener: () => {},
+      ReactNativeWebView: { postMessage: (text: string) => toApp.push(text) },
+    },
     JSON,
     Object,
     Number,
@@ -24,10 +30,15 @@ function runBootstrap(initial: object | undefined) {
     Math,
     isFinite,
   });
-  vm.runInContext(chartBootstrap(optionsToJson(initial)), context);
+  let thrown: unknown;
+  try {
+    vm.runInContext(chartBootstrap(optionsToJson(initial)), context);
+  } catch (e) {
+    thrown = e;
+  }
   // Android's web view delivers posted texts on the document.
   const post = (data: unknown) => onDocument.forEach((l) => l({ data }));
-  return { applied, post };
+  return { applied, post, toApp, thrown };
 }
 
 describe('chart page', () => {
@@ -56,6 +67,19 @@ describe('chart page', () => {
     post({ not: 'a text' });
     post('{"series":[{"data":[2]}]}');
     expect(applied).toEqual([{ series: [{ data: [1] }] }, { series: [{ data: [2] }] }]);
+  });
+
+  it('tells the app once the initial options are drawn, and also when they could not be', () => {
+    const drawn = runBootstrap({ series: [{ data: [1] }] });
+    expect(drawn.applied).toHaveLength(1);
+    expect(drawn.toApp).toEqual([CHART_READY]);
+    const none = runBootstrap(undefined);
+    expect(none.toApp).toEqual([CHART_READY]);
+    const failed = runBootstrap({ series: [] }, () => {
+      throw new Error('bad option');
+    });
+    expect(failed.thrown).toBeDefined();
+    expect(failed.toApp).toEqual([CHART_READY]);
   });
 
   it('embeds the initial options as a quoted text, so they cannot end the script', () => {
@@ -113,6 +137,32 @@ describe('Echarts', () => {
     expect(() => ref.current!.setOption(cyclic)).not.toThrow();
     expect(mockView.postMessage).toHaveBeenCalledTimes(1);
     log.mockRestore();
+  });
+
+  it('with startAfter, hands the loaded page the options current once it settles', async () => {
+    let go!: () => void;
+    const after = new Promise<void>((resolve) => {
+      go = resolve;
+    });
+    const ready = jest.fn();
+    const ref = createRef<Echarts>();
+    const { rerender } = render(
+      <Echarts ref={ref} options={{ series: [{ data: [1] }] }} startAfter={after} onReady={ready} />,
+    );
+    mockView.props.onLoadEnd();
+    await Promise.resolve();
+    expect(mockView.injectJavaScript).not.toHaveBeenCalled();
+    rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} startAfter={after} onReady={ready} />);
+    await act(async () => go());
+    expect(mockView.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(mockView.injectJavaScript.mock.calls[0][0]).toContain(
+      JSON.stringify(JSON.stringify({ series: [{ data: [2] }] })),
+    );
+    // only the page's ready text counts
+    mockView.props.onMessage('something else');
+    expect(ready).not.toHaveBeenCalled();
+    mockView.props.onMessage(CHART_READY);
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a web view', () => {

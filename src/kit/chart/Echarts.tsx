@@ -1,21 +1,26 @@
 // The chart view: the chart page in the app's web view. The `options` prop is read when the page
 // has loaded; later option objects go to the page with `setOption` and merge into the chart.
+// `onReady` is told when the page has drawn those first options. With `startAfter` the loaded page
+// waits for that promise, then gets the options current at that moment.
 import { Component, createRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LWebView, type LWebViewHandle } from '@/platform/webView';
 
 import { CHART_BASE_URL } from './chartBase';
-import { CHART_PAGE_HTML, chartBootstrap, optionsToJson } from './chartPage';
+import { CHART_PAGE_HTML, CHART_READY, chartBootstrap, optionsToJson } from './chartPage';
 
 export interface EchartsProps {
   /** An option object of the chart library (plain data; see `chartFn` for formatters). */
   options?: object;
   style?: StyleProp<ViewStyle>;
+  /** Called when the page has drawn the options it read on load (or failed to). */
+  onReady?: () => void;
+  /** The loaded page waits for this (read when the load ends) before it is handed its options. */
+  startAfter?: Promise<void>;
 }
 
 const SOURCE = { html: CHART_PAGE_HTML, baseUrl: CHART_BASE_URL };
-const ignoreMessage = () => {};
 
 export class Echarts extends Component<EchartsProps> {
   private readonly webView = createRef<LWebViewHandle>();
@@ -32,8 +37,18 @@ export class Echarts extends Component<EchartsProps> {
     view.postMessage(json);
   }
 
-  private readonly onLoadEnd = () => {
+  private readonly onMessage = (data: string) => {
+    if (data === CHART_READY) this.props.onReady?.();
+  };
+
+  private readonly start = () => {
     this.webView.current?.injectJavaScript(chartBootstrap(optionsToJson(this.props.options)));
+  };
+
+  private readonly onLoadEnd = () => {
+    const after = this.props.startAfter;
+    if (after) void after.then(this.start);
+    else this.start();
   };
 
   render() {
@@ -47,7 +62,7 @@ export class Echarts extends Component<EchartsProps> {
           transparent
           scalesPageToFit={Platform.OS !== 'ios'}
           onLoadEnd={this.onLoadEnd}
-          onMessage={ignoreMessage}
+          onMessage={this.onMessage}
         />
       </View>
     );

@@ -42,6 +42,10 @@ export interface FlowChartViewProps {
   dropdownList?: readonly DropdownGroup[];
   flowList?: readonly FlowPoint[] | null;
   onSelect?: (groupIndex: number, itemIndex: number, itemText: string) => void;
+  /** The chart's page loads at once but draws only when this has settled (the points current then). */
+  drawAfter?: Promise<void>;
+  /** Called when the chart's page has drawn its first points (or failed to). */
+  onChartReady?: () => void;
 }
 
 const ROW = 80;
@@ -140,6 +144,8 @@ export const FlowChartView = memo(function FlowChartView({
   dropdownList,
   flowList,
   onSelect,
+  drawAfter,
+  onChartReady,
 }: FlowChartViewProps) {
   const label = accessibilityLabel;
   // The shown groups: the caller's list, with the user's pick shown until the list is handed in anew.
@@ -205,7 +211,13 @@ export const FlowChartView = memo(function FlowChartView({
         </View>
       </View>
       <View accessibilityLabel={`${label}Chart`} style={[styles.chart, chartViewStyle]}>
-        <Echarts ref={chart} options={option} style={styles.chartFill} />
+        <Echarts
+          ref={chart}
+          options={option}
+          style={styles.chartFill}
+          startAfter={drawAfter}
+          onReady={onChartReady}
+        />
       </View>
     </View>
   );

@@ -44,10 +44,14 @@ const FORMATTER_SOURCE = `{
     }
   }`;
 
+/** The text the page posts to the app once its first options are drawn (or could not be). */
+export const CHART_READY = 'chartReady';
+
 /**
  * The script injected when the page has loaded: the option reader, the chart on #chart, the
  * initial options (embedded as a quoted JSON text), resizing, and applying posted options, which
  * the library merges into the current ones. A message that cannot be read or applied is dropped.
+ * Once the initial options are drawn (or failed), the page posts `CHART_READY`.
  */
 export function chartBootstrap(initialOptionsJson: string | undefined): string {
   return `(function () {
@@ -62,9 +66,14 @@ export function chartBootstrap(initialOptionsJson: string | undefined): string {
   }
   var JSONExt = { parse: function (text) { return JSON.parse(text, revive); } };
   window.JSONExt = JSONExt;
-  var chart = echarts.init(document.getElementById('chart'));
+  var chart;
   var initial = ${initialOptionsJson === undefined ? 'null' : JSON.stringify(initialOptionsJson)};
-  if (initial !== null) chart.setOption(JSONExt.parse(initial));
+  try {
+    chart = echarts.init(document.getElementById('chart'));
+    if (initial !== null) chart.setOption(JSONExt.parse(initial));
+  } finally {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(${JSON.stringify(CHART_READY)});
+  }
   window.addEventListener('resize', function () { chart.resize(); });
   function onMessage(e) {
     if (typeof e.data !== 'string') return;

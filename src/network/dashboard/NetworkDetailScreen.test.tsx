@@ -207,6 +207,20 @@ describe('NetworkDetailScreen', () => {
     expect(text('headerTitle')).toBe('分组');
   });
 
+  it("holds the ratio chart's page until the rate chart's page has drawn", async () => {
+    await open(OWN);
+    const [rate, ratio] = screen.UNSAFE_getAllByType(Echarts);
+    expect(rate.props.startAfter).toBeUndefined();
+    let started = false;
+    void (ratio.props.startAfter as Promise<void>).then(() => {
+      started = true;
+    });
+    await act(async () => {});
+    expect(started).toBe(false);
+    await act(async () => rate.props.onReady());
+    expect(started).toBe(true);
+  });
+
   it('after a failed pick of seven days the 10 s refresh labels the hour by hour and minute', async () => {
     // the 10 s refresh is run by hand only: the clock's own ticks would add loads to the counts
     const intervals = holdInterval(CHART_REFRESH_MS);

@@ -77,6 +77,15 @@ function MapPicture() {
   );
 }
 
+/** A promise and the function that settles it. */
+function settled() {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { done, settle };
+}
+
 type DashboardParams = { network?: NetworkRecord; autoFind?: boolean };
 
 /**
@@ -99,6 +108,10 @@ function Dashboard({ params }: { params: DashboardParams }) {
     rate: { series: [], range: 0 },
     ratio: { series: [], range: 0 },
   });
+  // Both chart pages load from the start; the ratio chart draws once the rate chart has drawn. The
+  // pages share one thread of the web view's process: drawn together, the first chart's frame
+  // would wait for the second chart's draw.
+  const [rateDrawn] = useState(settled);
   const [bannerOpen, setBannerOpen] = useState(true);
   const [wireless, setWireless] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
@@ -377,6 +390,7 @@ function Dashboard({ params }: { params: DashboardParams }) {
             dropdownList={rateDropdown}
             flowList={charts.rate.series}
             onSelect={onPickRate}
+            onChartReady={rateDrawn.settle}
           />
           <View style={styles.chartGap} />
           <FlowChartView
@@ -391,6 +405,7 @@ function Dashboard({ params }: { params: DashboardParams }) {
             dropdownList={ratioDropdown}
             flowList={charts.ratio.series}
             onSelect={onPickRatio}
+            drawAfter={rateDrawn.done}
           />
         </ScrollView>
 
