@@ -29,6 +29,8 @@ export interface NetWorkListViewProps {
   refreshKey?: string | number;
   onAddNetwork?: () => void;
   onLoaded?: (list: NetworkRecord[]) => void;
+  /** Behind the other sub-tab: loads as ever, but draws nothing until it is first shown. */
+  hidden?: boolean;
 }
 
 export interface EmptyNetworkProps {
@@ -72,6 +74,7 @@ export function NetWorkListView({
   refreshKey,
   onAddNetwork,
   onLoaded,
+  hidden = false,
 }: NetWorkListViewProps) {
   const [rows, setRows] = useState<NetworkRecord[] | undefined>(undefined);
   const [hasError, setHasError] = useState(false);
@@ -79,6 +82,8 @@ export function NetWorkListView({
   const [subject, setSubject] = useState<Partial<NetworkRecord>>({});
   const menu = useRef<BottomSheetListMenuRef>(null);
   const [menuShown, setMenuShown] = useState(0);
+  const [shown, setShown] = useState(!hidden);
+  if (!hidden && !shown) setShown(true);
 
   // The latest inputsRef, read when a load starts and by the menu's actions.
   const inputsRef = useLatest({ isShowShareNetList, groupId, groupName, onLoaded });
@@ -198,7 +203,9 @@ export function NetWorkListView({
   );
 
   let body: React.ReactNode;
-  if (rows && rows.length > 0) {
+  if (!shown) {
+    body = null;
+  } else if (rows && rows.length > 0) {
     body = (
       <FlatList
         style={styles.list}
@@ -236,7 +243,10 @@ export function NetWorkListView({
   return (
     <View style={styles.fill}>
       {body}
-      <BottomSheetListMenu ref={menu} mneueLis={entries} onMenuSelect={onMenuSelect} />
+      {/* the menu is first drawn when a card first asks for it */}
+      {menuShown > 0 ? (
+        <BottomSheetListMenu ref={menu} mneueLis={entries} onMenuSelect={onMenuSelect} />
+      ) : null}
     </View>
   );
 }

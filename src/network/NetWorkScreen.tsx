@@ -260,7 +260,12 @@ export function NetWorkScreen() {
           />
         </View>
         <View style={[styles.page, tab !== 1 && styles.hidden]}>
-          <NetWorkListView isShowShareNetList groupId={group?.id} refreshKey={refreshKey} />
+          <NetWorkListView
+            isShowShareNetList
+            hidden={tab !== 1}
+            groupId={group?.id}
+            refreshKey={refreshKey}
+          />
         </View>
       </View>
 
