@@ -185,6 +185,22 @@ export async function holdRequests(page: Page, method: string): Promise<() => vo
   return release;
 }
 
+/**
+ * The bodies of the page's calls of a cloud method (the last part of the path) from now on, in the
+ * order the page sent them: a later step's call, once seen, shows all that an earlier step sent
+ * before it. The app sends each body as Base64 of its JSON.
+ */
+export function sentBodies(page: Page, method: string): unknown[] {
+  const sent: unknown[] = [];
+  const pattern = new RegExp(`/${method}$`);
+  page.on('request', (r) => {
+    if (!pattern.test(new URL(r.url()).pathname)) return;
+    const text = Buffer.from(r.postData() ?? '', 'base64').toString('utf8');
+    sent.push(text === '' ? {} : JSON.parse(text));
+  });
+  return sent;
+}
+
 /** Hosts a test may reach: the sandbox servers listen on the loopback only. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

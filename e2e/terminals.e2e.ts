@@ -8,6 +8,7 @@ import {
   holdRequests,
   openSignedIn,
   scrollToEnd,
+  sentBodies,
   test,
   type SandboxWorld,
 } from './fixtures';
@@ -20,6 +21,9 @@ const openFromCard = (page: Page, sandbox: SandboxWorld, network: string) =>
   openListFromCard(page, sandbox, network, 'terminalBtn', '终端列表');
 
 type StaQuery = { staMonitorInfoDto: Record<string, unknown> };
+/** What the lists' next-page handler did since the page loaded (a test hook of the paging). */
+const loadMoreCalls = (page: Page) =>
+  callHook<{ asked: number; allShown: number }>(page, 'pagedListLoadMore');
 const queries = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('queryStaMonitorInfoByPage')).map((r) => (r.body as StaQuery).staMonitorInfoDto);
 
@@ -81,7 +85,9 @@ test.describe('terminals', () => {
     await scrollToEnd(list);
     await expect(titles(list)).toHaveCount(45);
     await scrollToEnd(list);
-    await page.waitForTimeout(400);
+    // the list's end reached with all 45 shown asks nothing: pages 2 and 3 were the only ones asked
+    await expect.poll(async () => (await loadMoreCalls(page)).allShown).toBeGreaterThan(0);
+    expect((await loadMoreCalls(page)).asked).toBe(2);
     expect((await queries(sandbox)).map((q) => q.aCrrPage)).toEqual([1, 2, 3]);
     // a terminal without an access device: the toast of the failed request, no detail
     await label(list, 'terminalItem0').click();
@@ -155,15 +161,17 @@ test.describe('terminals', () => {
     const input = label(page, 'searchKeyword');
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('placeholder', '请输入搜索内容');
+    const sent = sentBodies(page, 'queryStaMonitorInfoByPage') as StaQuery[];
     await input.press('Enter');
-    await page.waitForTimeout(300);
-    expect(await queries(sandbox)).toHaveLength(1);
 
     await input.fill('张工');
     await input.press('Enter');
     const found = label(page, 'terminalSearchList');
     // the search shows the reported name, and both directions' traffic
     await expect(titles(found)).toHaveText(['zhang-laptop']);
+    // the empty text asked nothing: this search is the first the page sent after the list's own
+    expect(sent.map((q) => q.staMonitorInfoDto.aKeyWord)).toEqual(['张工']);
+    expect(await queries(sandbox)).toHaveLength(2);
     await expect(label(found, 'terminalTraffic0')).toHaveText('2GB');
     const q = (await queries(sandbox)).at(-1)!;
     expect(q).toMatchObject({ aKeyWord: '张工', aOrderField: null, aAcDevId: 0, aApDevId: 0, aCrrPage: 1 });
@@ -262,7 +270,8 @@ test.describe('terminal detail', () => {
     await pickRange(1);
     await pickRange(0);
     await expect.poll(() => hours(sandbox)).toEqual([1, 24, 1, 24, 1]);
-    await page.waitForTimeout(1600);
+    // the late day reply came in and was dropped; the hour's replies were drawn
+    await expect.poll(() => callHook(page, 'terminalHistoryReplies')).toEqual({ drawn: 4, dropped: 1 });
     expect(await chartLabels(page)).toBe(60);
     await expect(label(page, 'flowChartViewDropdownText0')).toHaveText('最近一小时');
     expect(pageProblems.errors).toEqual([]);

@@ -8,6 +8,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { toastError } from '@/kit/errorToast';
+import { registerTestHook } from '@/platform/testHook';
 import { useLatest } from '@/network/useLatest';
 
 export interface PageReply {
@@ -47,6 +48,13 @@ export function totalOf(reply: PageReply | null | undefined): number {
   const n = Number(reply?.total);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
+
+/**
+ * Test builds: what the lists' `loadMore` did since the page loaded: pages asked, and calls that
+ * asked none because every row of the total was shown.
+ */
+const loadMoreCalls = { asked: 0, allShown: 0 };
+registerTestHook('pagedListLoadMore', () => ({ ...loadMoreCalls }));
 
 const keyText = (k: unknown) => (k === undefined || k === null || k === '' ? undefined : String(k));
 
@@ -116,9 +124,14 @@ export function usePagedList<T>({ fetchPage, keyOf }: PagedListOptions<T>): Page
   const loadMore = useCallback(() => {
     const l = live.current;
     const shown = l.rows?.length ?? 0;
-    if (l.more || l.done || !l.rows || l.total <= shown) return;
+    if (l.more || l.done || !l.rows) return;
+    if (l.total <= shown) {
+      loadMoreCalls.allShown += 1;
+      return;
+    }
     const mine = generation.current;
     const next = l.page + 1;
+    loadMoreCalls.asked += 1;
     l.more = true;
     setLoadingMore(true);
     fetchRef

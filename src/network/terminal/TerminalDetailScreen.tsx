@@ -17,6 +17,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, ExtTextInput } from '@/kit/screen';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
+import { registerTestHook } from '@/platform/testHook';
 import { FlowChartView } from '@/kit/chart/FlowChartView';
 import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 import { getDuration } from '@/utils/timeText';
@@ -40,6 +41,10 @@ export interface TerminalDetailParams {
 
 const apPicture = require('@/assets/images/topo/topo_icon_ap.png');
 const RANGES = ['最近一小时', '最近一天'];
+
+/** Test builds: the history replies drawn since the page loaded, and those dropped as out of turn. */
+const historyReplies = { drawn: 0, dropped: 0 };
+registerTestHook('terminalHistoryReplies', () => ({ ...historyReplies }));
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -65,7 +70,10 @@ export function TerminalDetailScreen() {
     let live = true;
     DevInfo.getTerminalHistoryFlow(networkId, terminal.mac, range).then(
       (reply) => {
-        if (live && chosen.current === range) setPoints(historyPoints(reply));
+        if (live && chosen.current === range) {
+          historyReplies.drawn += 1;
+          setPoints(historyPoints(reply));
+        } else historyReplies.dropped += 1;
       },
       () => undefined,
     );
