@@ -15,13 +15,13 @@ import { SplashScreen } from '@/platform/splash';
 import { isLogined, type RootState } from '@/store';
 
 import { navigationRef } from './RootNavigation';
-import { registry, returnToExisting, screenProps, stackDefaults, type RouteDef } from './routes';
+import { eager, registry, returnToExisting, screenProps, stackDefaults, type RouteDef } from './routes';
 import { BottomTabNavigator } from './TabHost';
 import { useAppInit } from './useAppInit';
 
 const Stack = createStackNavigator();
 
-const tabHostRoute: RouteDef = { name: 'TabScreen', component: BottomTabNavigator };
+const tabHostRoute: RouteDef = eager('TabScreen', () => BottomTabNavigator);
 
 /** The stack's id of a keyed route's screen: its subject (one screen per subject). */
 const subjectId = (r: RouteDef) => {

@@ -4,7 +4,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { StartScreen } from '@/account/StartScreen';
 
 import { routeOptions } from './options';
-import { route } from './route';
+import { eager, route } from './route';
 import { keyed } from './subject';
 import type { FeatureRoutes } from './types';
 
@@ -22,8 +22,8 @@ const agreeMent = keyed(
 export const accountRoutes: FeatureRoutes = {
   signedOut: [
     // the first screens: in the first chunk, so the splash hides over them
-    { name: 'StartScreen', component: StartScreen, options: routeOptions.noAnimation },
-    { name: 'Login', component: LoginScreen, options: routeOptions.fade },
+    eager('StartScreen', () => StartScreen, routeOptions.noAnimation),
+    eager('Login', () => LoginScreen, routeOptions.fade),
     registAccount,
     agreeMent,
     route('BindTelNumber', () => import('@/account/BindTelNumberScreen'), 'BindTelNumberScreen'),

@@ -12,7 +12,7 @@ import { toolsRoutes } from './tools';
 import type { FeatureRoutes, RouteDef, TabName } from './types';
 
 export { returnToExisting, routeOptions, stackDefaults } from './options';
-export { route } from './route';
+export { eager, route } from './route';
 export { keyed, subjectAt, type SubjectOf } from './subject';
 export { loadScreen, prefetchScreens, screenProps } from './screens';
 export { TAB_NAMES, type FeatureRoutes, type LazyRoute, type RouteDef, type TabName } from './types';

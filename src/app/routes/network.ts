@@ -3,7 +3,7 @@
 import { NetWorkScreen } from '@/network/NetWorkScreen';
 
 import { routeOptions } from './options';
-import { route } from './route';
+import { eager, route } from './route';
 import { keyed } from './subject';
 import type { FeatureRoutes } from './types';
 
@@ -115,5 +115,5 @@ export const networkRoutes: FeatureRoutes = {
     ),
   ],
   // the first screen of a signed-in user: in the first chunk, so the splash hides over it
-  tabs: [{ name: 'NetWork', component: NetWorkScreen }],
+  tabs: [eager('NetWork', () => NetWorkScreen)],
 };

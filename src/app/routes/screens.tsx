@@ -155,7 +155,7 @@ export type ScreenProps = { component: ScreenComponent } | { getComponent: () =>
 
 /** The `component` or `getComponent` of a route's `Screen`. */
 export function screenProps(def: RouteDef): ScreenProps {
-  if (def.component) return { component: def.component };
+  if (def.load === undefined) return { component: def.component };
   if (Platform.OS === 'web') return { component: lazyComponent(def) };
   return { getComponent: () => screenNow(def) ?? lazyComponent(def) };
 }
@@ -163,7 +163,7 @@ export function screenProps(def: RouteDef): ScreenProps {
 /** Loads the modules of these routes in the background; failures are only logged. */
 export function prefetchScreens(defs: RouteDef[]): Promise<void> {
   const lazy = new Map<LazyRoute['load'], LazyRoute>();
-  for (const d of defs) if (!d.component && !loaded.has(d.load)) lazy.set(d.load, d);
+  for (const d of defs) if (d.load !== undefined && !loaded.has(d.load)) lazy.set(d.load, d);
   return Promise.all(
     [...lazy.values()].map((d) =>
       loadScreen(d).then(

@@ -16,7 +16,7 @@
 // Route names and options are known from the start. Write the path as a literal inside `import()`
 // (the bundler reads it), and never import a screen module elsewhere in the app shell.
 // Only the first screens (the signed-out set's start and login, the NetWork tab) are listed with
-// `component`, so that they are in the first chunk and the splash hides over them.
+// `eager` (./route.ts), so that they are in the first chunk and the splash hides over them.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
