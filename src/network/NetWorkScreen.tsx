@@ -2,7 +2,6 @@
 // sub-tabs, the bell of the event feed, help, search, the add-network sheet and the group picker.
 // While the tab exists it holds the cloud event feed open; on focus it reloads both lists, and
 // until one check has succeeded it asks whether a newer app version is offered.
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -19,6 +18,7 @@ import { MyNetTabItem } from '@/kit/screen/MyNetTabItem';
 import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
+import { useLazySheet } from '@/kit/useLazySheet';
 import { getEventCount, setEvents } from '@/store';
 import { afterNextPaint } from '@/utils/afterPaint';
 
@@ -110,7 +110,7 @@ export function NetWorkScreen() {
   const [helpHidden, setHelpHidden] = useState(true);
   const [refreshKey, renewRefreshKey] = useRefreshKey();
   const picker = useRef<SelectNetGroupHandle>(null);
-  const addSheet = useRef<BottomSheetModal>(null);
+  const addSheet = useLazySheet();
   const selected = useRef<PickedGroup | undefined>(undefined);
   const [feedAddress] = useState(buildFeedAddress);
   // At start the picker's first report (the root group) loads both lists; the first focus adds a
@@ -175,7 +175,7 @@ export function NetWorkScreen() {
     if (!s.reported) renewRefreshKey();
   }, [renewRefreshKey]);
 
-  const presentAddSheet = useCallback(() => addSheet.current?.present(), []);
+  const presentAddSheet = addSheet.present;
   const onOwnLoaded = useCallback((list: NetworkRecord[]) => setHelpHidden(list.length > 0), []);
   const openHelp = () =>
     navigate({ name: 'WebView', params: { title: i18n('新手指南'), source: helpPageSource() } });
@@ -270,7 +270,9 @@ export function NetWorkScreen() {
       </View>
 
       <SelectNetGroup ref={picker} onSelectChange={onGroup} onFirstLoad={onFirstGroups} />
-      <AddNetBottomMenue bottomSheetModalRef={addSheet} selectChange={() => addSheet.current?.dismiss()} />
+      {addSheet.drawn ? (
+        <AddNetBottomMenue bottomSheetModalRef={addSheet.sheet} selectChange={addSheet.dismiss} />
+      ) : null}
     </BackgroundScreen>
   );
 }

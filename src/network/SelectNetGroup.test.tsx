@@ -30,15 +30,27 @@ const selectedRows = () =>
     .filter((r) => r.props.accessibilityState?.selected)
     .map((r) => r.props.accessibilityLabel as string);
 
+/** Mounts the picker, waits for its first load, then opens the sheet. */
 async function mount(secletedId?: number) {
   const onSelectChange = jest.fn();
+  const onFirstLoad = jest.fn();
   const ref = createRef<SelectNetGroupHandle>();
   const view = await renderSignedIn(
     world,
-    <SelectNetGroup ref={ref} onSelectChange={onSelectChange} secletedId={secletedId} />,
+    <SelectNetGroup
+      ref={ref}
+      onSelectChange={onSelectChange}
+      secletedId={secletedId}
+      onFirstLoad={onFirstLoad}
+    />,
   );
+  await waitFor(() => expect(onFirstLoad).toHaveBeenCalledTimes(1));
+  // nothing of the sheet is drawn before it is first opened
+  expect(screen.queryAllByLabelText(/selectGroupNet$/)).toHaveLength(0);
+  expect(screen.queryByLabelText('createNet')).toBeNull();
+  act(() => ref.current!.show(true));
   await waitFor(() => expect(screen.queryAllByLabelText(/selectGroupNet$/).length).toBeGreaterThan(0));
-  return { ...view, ref, onSelectChange };
+  return { ...view, ref, onSelectChange, onFirstLoad };
 }
 
 describe('SelectNetGroup', () => {

@@ -5,7 +5,7 @@
 // Contract for the screens that embed it (the network tab, the edit dialog, the create-network
 // screen): inputs `onSelectChange`, `secletedId` and `onFirstLoad`; handle methods `show(flag)` and
 // `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted, then `onFirstLoad`.
-import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React, {
   forwardRef,
   useCallback,
@@ -38,6 +38,7 @@ import {
 } from './groupTree';
 import { GroupSelected } from './pictures';
 import { NetSheet } from '@/kit/NetSheet';
+import { useLazySheet } from '@/kit/useLazySheet';
 import { useLatest } from './useLatest';
 
 export type { NetGroupEntry, PickedGroup };
@@ -96,9 +97,11 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
   ref,
 ) {
   const dispatch = useDispatch();
-  const sheet = useRef<BottomSheetModal>(null);
+  const { sheet, drawn, present, dismiss } = useLazySheet();
   const [entries, setEntries] = useState<NetGroupEntry[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
+  // the dialog is drawn from its first opening on (it keeps what was typed while hidden)
+  const [dialogDrawn, setDialogDrawn] = useState(false);
   const parentId = useRef<Id | ''>('');
   const selection = useRef<{ id: Id } | undefined>(
     secletedId !== undefined && secletedId !== null ? { id: secletedId } : undefined,
@@ -132,10 +135,13 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
     [dispatch, reportRef],
   );
 
-  const show = useCallback((flag: boolean) => {
-    if (flag) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, []);
+  const show = useCallback(
+    (flag: boolean) => {
+      if (flag) present();
+      else dismiss();
+    },
+    [present, dismiss],
+  );
 
   useImperativeHandle(ref, () => ({ show, loadData }), [show, loadData]);
 
@@ -182,7 +188,10 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="createNet"
-          onPress={() => setDialogShown(true)}
+          onPress={() => {
+            setDialogDrawn(true);
+            setDialogShown(true);
+          }}
         >
           <Text style={styles.action}>{i18n('创建')}</Text>
         </Pressable>
@@ -197,20 +206,24 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
 
   return (
     <>
-      <NetSheet ref={sheet} snapPoints={SNAP_POINTS} backgroundStyle={styles.sheet}>
-        {header}
-        <BottomSheetFlatList
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          style={styles.list}
+      {drawn ? (
+        <NetSheet ref={sheet} snapPoints={SNAP_POINTS} backgroundStyle={styles.sheet}>
+          {header}
+          <BottomSheetFlatList
+            data={entries}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            style={styles.list}
+          />
+        </NetSheet>
+      ) : null}
+      {dialogDrawn ? (
+        <CreateNetGroupDialog
+          modalVisible={dialogShown}
+          onCancle={() => setDialogShown(false)}
+          onOk={onCreate}
         />
-      </NetSheet>
-      <CreateNetGroupDialog
-        modalVisible={dialogShown}
-        onCancle={() => setDialogShown(false)}
-        onOk={onCreate}
-      />
+      ) : null}
     </>
   );
 });
