@@ -144,13 +144,20 @@ test.describe('share and transfer info', () => {
     await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取分享信息失败');
   });
 
-  test('a refused transfer lookup without a message says "获取转移信息失败"', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
-    await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
-    await sandbox.inject({ method: 'getNetworkTransfer', code: 500, msg: '' });
-    await callHook(page, 'openRoute', 'TransferNetworkInfo', { network: { ...network5004, transferId: 1 } });
-    await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取转移信息失败');
-  });
+  for (const [what, injection] of [
+    ['a refused transfer lookup without a message', { code: 500, msg: '' }],
+    ['a transfer lookup answered with a text for the record', { data: 'chaos' }],
+  ] as const) {
+    test(`${what} says "获取转移信息失败"`, async ({ page, sandbox }) => {
+      await openSignedIn(page, sandbox);
+      await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+      await sandbox.inject({ method: 'getNetworkTransfer', ...injection });
+      await callHook(page, 'openRoute', 'TransferNetworkInfo', {
+        network: { ...network5004, transferId: 1 },
+      });
+      await expect(page.getByLabel('toastTxt', { exact: true })).toHaveText('获取转移信息失败');
+    });
+  }
 });
 
 test.describe('transfer form', () => {

@@ -12,10 +12,12 @@ import { confirmAlert } from '@/kit/AlertDialog';
 import { i18n } from '@/kit/i18n';
 import { BasicScreen, RoundRectButton } from '@/kit/screen';
 import { LToast } from '@/kit/ToastKit';
-import { toastError } from '@/kit/errorToast';
+import { toast, toastError } from '@/kit/errorToast';
 import { formStyles, InfoRow } from '@/network/common/FormRow';
 import { emitProcessed } from '@/network/common/processEvents';
 import { AnswerButtons } from '@/network/common/ReceiverFields';
+
+const INFO_FAILED = '获取转移信息失败';
 
 export function TransferNetworkInfo() {
   const { network, info } = (useRoute().params ?? {}) as { network?: NetworkRecord; info?: TransferRecord };
@@ -31,8 +33,14 @@ export function TransferNetworkInfo() {
     if (info || transferId === undefined || transferId === null || transferId === '') return;
     let live = true;
     MyNet.getTransferInfo(transferId).then(
-      (reply) => live && setLoaded({ of: transferId, record: reply ?? {} }),
-      (e) => live && toastError(e, '获取转移信息失败'),
+      (reply) => {
+        if (!live) return;
+        // no data is no transfer; data that is no record cannot be read
+        if (reply !== null && reply !== undefined && (typeof reply !== 'object' || Array.isArray(reply)))
+          toast(INFO_FAILED);
+        else setLoaded({ of: transferId, record: reply ?? {} });
+      },
+      (e) => live && toastError(e, INFO_FAILED),
     );
     return () => {
       live = false;

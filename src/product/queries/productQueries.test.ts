@@ -1,6 +1,7 @@
 // Catalogue queries against the sandbox: the fields each operation sends, paging in both libraries,
 // a failed page, overlapping queries, the keyword timer and the search key.
 import type { ProductRecord } from '@/api/records';
+import { LToast } from '@/kit/overlays';
 import { facadeWorld } from '@/test/signedIn';
 
 import { resetProductTypes } from '../sidebar/productTypes';
@@ -81,6 +82,29 @@ describe('paging', () => {
     await world.inject({ method: PAGE, status: 502 });
     await q.doQueryProductList();
     expect(q.list).toEqual([]);
+  });
+
+  // an empty list after a failure must not pass for a library without products
+  it.each([
+    ['a refusal with its message', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a refusal without one', { code: 500, msg: '' }, '加载数据出错'],
+    ['a proxy error page', { status: 502 }, '网络异常，请稍后重试'],
+    ['a text for a page', { data: 'chaos' }, '加载数据出错'],
+  ])('%s toasts once, and a later success says nothing', async (_case, injection, text) => {
+    const toasts: string[] = [];
+    jest.spyOn(LToast, 'show').mockImplementation((o) => void toasts.push(String(o.data)));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { q } = controller();
+      await world.inject({ method: PAGE, ...injection });
+      await q.doQueryProductList();
+      expect(q.list).toEqual([]);
+      await q.doQueryProductList();
+      expect(q.list!.length).toBeGreaterThan(0);
+      expect(toasts).toEqual([text]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('the end of the list during a query sends nothing more', async () => {

@@ -14,6 +14,7 @@ import type {
   RecordPage,
   SelfProductQuery,
 } from '@/api/records';
+import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 
 import { pageRecords } from '../inventory';
@@ -25,6 +26,8 @@ import {
 } from '../sidebar/productTypes';
 
 export const PAGE_SIZE = 10;
+/** The toast of a list query that failed without a message of its own. */
+export const LIST_FAILED = '加载数据出错';
 export const KEYWORD_WAIT_MS = 1000;
 
 export type ListRecord = ProductRecord | CustomProductRecord;
@@ -147,6 +150,7 @@ export class ProductQueries {
     const requested = paging.page;
     let reply: RecordPage<ListRecord> | null | undefined;
     let failed = false;
+    let error: unknown;
     try {
       reply = paging.isSelf
         ? await ProductLib.getSelfProductList({
@@ -161,8 +165,10 @@ export class ProductQueries {
           });
     } catch (e) {
       failed = true;
-      console.log('product list failed', (e as { msg?: string } | null)?.msg ?? String(e));
+      error = e;
     }
+    // a reply that is no page at all (a text, a number) is a failure too
+    const unreadable = !failed && reply !== null && reply !== undefined && typeof reply !== 'object';
     paging.isQuerying = false;
     if (this.disposed) return;
     const waiting = this.waiting;
@@ -174,7 +180,10 @@ export class ProductQueries {
       return;
     }
     if (!append) this.host.scrollToTop?.();
-    if (failed) {
+    if (failed || unreadable) {
+      // said, so that an empty list is not taken for a library without products
+      if (failed) toastError(error, LIST_FAILED, 'product list');
+      else toast(LIST_FAILED);
       if (requested > 1) {
         // Keep the rows; the next end of the list asks for the same page again.
         paging.page = requested - 1;

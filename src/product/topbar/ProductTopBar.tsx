@@ -5,6 +5,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductLib } from '@/api/ProductLib';
+import { toast, toastError } from '@/kit/errorToast';
 import { i18n } from '@/kit/i18n';
 import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
@@ -33,6 +34,9 @@ export interface ProductTopBarHandle {
   setProductType(name: string): Promise<void>;
 }
 
+/** The toast of choices that failed to load without a message of their own. */
+export const CHOICES_FAILED = '获取筛选条件失败';
+
 const texts = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : [];
 
@@ -58,6 +62,13 @@ export const ProductTopBar = forwardRef<ProductTopBarHandle, ProductTopBarProps>
   useEffect(() => {
     callbacks.current.onLabelsLoaded = onLabelsLoaded;
   });
+  // replies that come after the bar is gone apply nothing and say nothing
+  useEffect(
+    () => () => {
+      loadSeq.current += 1;
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -72,10 +83,18 @@ export const ProductTopBar = forwardRef<ProductTopBarHandle, ProductTopBarProps>
             ProductLib.getSeriesTypesProductTypes(name),
             ProductLib.getFilterTypes(name),
           ]);
-        } catch {
+        } catch (e) {
+          // the choices stay as they were; said, since the labels and the filter sheet lack them
+          if (seq === loadSeq.current) toastError(e, CHOICES_FAILED, 'ProductTopBar choices');
           return;
         }
         if (seq !== loadSeq.current) return;
+        // replies of the wrong type (a text for the record, a record for the list) are failures too
+        const given = (v: unknown) => v !== null && v !== undefined;
+        if ((given(filters) && typeof filters !== 'object') || (given(series) && !Array.isArray(series))) {
+          toast(CHOICES_FAILED);
+          return;
+        }
         filter.current?.setAllFilterValues(texts(filters?.productSubTypes), texts(series));
         callbacks.current.onLabelsLoaded?.(texts(filters?.productLabels));
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { LToast } from '@/kit/overlays';
 import { facadeWorld } from '@/test/signedIn';
 
 import { BadgeTouchableOpacity } from './BadgeTouchableOpacity';
@@ -175,15 +176,31 @@ describe('ProductTopBar', () => {
       expect(screen.getByLabelText(choice)).toBeTruthy();
   });
 
-  it('a category whose choices fail keeps the previous choices', async () => {
-    const { ref, labels } = draw();
-    await act(() => ref.current!.setProductType('AP'));
-    await world.inject({ method: 'tolvanet-pcs/productInfo/filter/get', code: 500, msg: 'x' });
-    await act(() => ref.current!.setProductType('交换'));
-    expect(labels).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('filter'));
-    expect(screen.getByLabelText('Wi-Fi 6')).toBeTruthy();
-  });
+  it.each([
+    ['refused with a message', 'filter/get', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['refused without one', 'app/scopes', { code: 500, msg: '' }, '获取筛选条件失败'],
+    ['answered with a text for the record', 'filter/get', { data: 'chaos' }, '获取筛选条件失败'],
+    ['answered with a record for the list', 'app/scopes', { data: { chaos: true } }, '获取筛选条件失败'],
+  ])(
+    'a category whose choices are %s keeps the previous choices and says so',
+    async (_c, method, injection, text) => {
+      const toasts: string[] = [];
+      jest.spyOn(LToast, 'show').mockImplementation((o) => void toasts.push(String(o.data)));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const { ref, labels } = draw();
+        await act(() => ref.current!.setProductType('AP'));
+        await world.inject({ method: `tolvanet-pcs/productInfo/${method}`, ...injection });
+        await act(() => ref.current!.setProductType('交换'));
+        expect(labels).toHaveLength(1);
+        expect(toasts).toEqual([text]);
+        fireEvent.press(screen.getByLabelText('filter'));
+        expect(screen.getByLabelText('Wi-Fi 6')).toBeTruthy();
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('replies of an earlier category that come after a later one are dropped', async () => {
     const { ref, labels } = draw();
