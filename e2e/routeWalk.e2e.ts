@@ -8,9 +8,9 @@
 import { test as plainTest, type Page } from '@playwright/test';
 
 import { isWriteCall } from '../sandbox/cloud/chaos';
-import { expect, test, type RecordedRequest, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, test, type RecordedRequest, type SandboxWorld } from './fixtures';
 import { routeTable } from './routeTable';
-import { maskVolatile, openSignedOut, signInByForm, walk, watchPage, type StepResult } from './walk';
+import { maskVolatile, openSignedOut, quiet, signInByForm, walk, watchPage, type StepResult } from './walk';
 
 // WALK_RATE sets another rate for a harsher soak run
 const CHAOS_RATE = Number(process.env.WALK_RATE) || 0.3;
@@ -41,6 +41,11 @@ const writesOf = (results: StepResult[]) =>
       .map((q) => `${r.id}: ${q.key}`);
   });
 
+/** The same call: its key and body. */
+const same = (a: RecordedRequest, b: RecordedRequest) =>
+  a.key === b.key && JSON.stringify(a.body) === JSON.stringify(b.body);
+const token = (q: RecordedRequest) => q.headers['x-access-token'] ?? '';
+
 /**
  * Calls repeated more than once after a 792: within 2 s of a 792 answer, and before the walk's next
  * press, scroll or way back (each may load the call again by itself, e.g. the network tab on
@@ -49,9 +54,6 @@ const writesOf = (results: StepResult[]) =>
  * a 792 again must not retry).
  */
 function repeatsAfter792(results: StepResult[], clean: Map<string, StepResult>): string[] {
-  const same = (a: RecordedRequest, b: RecordedRequest) =>
-    a.key === b.key && JSON.stringify(a.body) === JSON.stringify(b.body);
-  const token = (q: RecordedRequest) => q.headers['x-access-token'] ?? '';
   return results.flatMap((r) =>
     r.requests.flatMap((q, i) => {
       if (q.fault !== 'token792') return [];
@@ -71,26 +73,27 @@ function repeatsAfter792(results: StepResult[], clean: Map<string, StepResult>):
 
 /**
  * Screens that lost data to a fault without saying so: a call the screen also made in the clean run
- * got a fault (a delay or a mended 792 aside), the screen then showed other data than in the clean
- * run, and neither a toast nor an error text appeared.
+ * got a fault (a delay, or a 792 mended by the same call sent again with a renewed token, aside), the
+ * screen then showed other data than in the clean run, and no message appeared that the clean visit
+ * did not show too (its title or tab bar may speak of "网络", a status of "失败").
  */
 function silentFailures(chaos: StepResult[], clean: Map<string, StepResult>): string[] {
   return chaos.flatMap((r) => {
     const before = clean.get(r.id);
-    if (!before || r.shown === before.shown || r.toasts.length > 0) return [];
+    if (!before || r.shown === before.shown) return [];
+    const usual = new Set(before.toasts.map(maskVolatile));
+    if (r.toasts.some((t) => !usual.has(maskVolatile(t)))) return [];
     const keys = new Set(before.requests.map((q) => q.key));
-    // the screen's own loads: asked before the walk's way back (the tab host below reloads on its
-    // return), and no visit statistics, which feed nothing shown
+    // the screen's own loads: asked after it was opened and before the walk's way back (the tab
+    // host below reloads on its return), and no visit statistics, which feed nothing shown
+    const opened = r.actions[0] ?? -Infinity;
     const wayBack = r.actions[r.actions.length - 1] ?? Infinity;
-    const hit = r.requests.filter(
-      (q) =>
-        q.fault &&
-        q.fault !== 'delay' &&
-        q.fault !== 'token792' &&
-        keys.has(q.key) &&
-        q.time < wayBack &&
-        !OWN_WRITES.has(q.key),
+    const own = r.requests.filter(
+      (q) => q.time >= opened && q.time < wayBack && keys.has(q.key) && !OWN_WRITES.has(q.key),
     );
+    const mended = (q: RecordedRequest) =>
+      own.some((x) => x.seq > q.seq && same(x, q) && token(x) !== token(q));
+    const hit = own.filter((q) => q.fault && q.fault !== 'delay' && !(q.fault === 'token792' && mended(q)));
     return hit.length ? [`${r.id}: ${hit.map((q) => `${q.key} (${q.fault})`).join(', ')}`] : [];
   });
 }
@@ -260,19 +263,21 @@ plainTest('the 792 check counts the repeats a 792 caused, not a later press relo
 plainTest('data lost to a fault fails the walk unless the screen said so', () => {
   const LIST = 'tolvanet-alarm/alarm/queryAlarms';
   const VISIT = 'tolvanet-manager/appUpgrade/appPageVisitStatic';
-  const request = (key: string, time: number, fault?: string): RecordedRequest => ({
-    seq: time,
+  let seq = 0;
+  const request = (key: string, time: number, fault?: string, token = 'a'): RecordedRequest => ({
+    seq: ++seq,
     time,
     key,
     path: `/api/${key}`,
-    headers: {},
-    body: {},
+    headers: { 'x-access-token': token },
+    body: { page: 1 },
     fault,
   });
-  const step = (shown: string, requests: RecordedRequest[], toasts: string[] = []): StepResult => ({
+  // the screen's tab bar reads "网络" on every visit: the walk notes it as a text of failure
+  const step = (shown: string, requests: RecordedRequest[], toasts: string[] = ['网络']): StepResult => ({
     id: 'AlarmList',
     route: 'AlarmList',
-    shown,
+    shown: `${shown}\n网络`,
     toasts,
     problems: [],
     requests,
@@ -280,20 +285,63 @@ plainTest('data lost to a fault fails the walk unless the screen said so', () =>
     actions: [0, 500],
     ms: 0,
   });
-  const clean = new Map([['AlarmList', step('告警\n端口断开', [request(LIST, 10), request(VISIT, 5)])]]);
+  const clean = new Map([
+    ['AlarmList', step('告警\n端口断开', [request(LIST, 10), request(VISIT, 5)], ['网络', '没有更多了'])],
+  ]);
+  const lost = [`AlarmList: ${LIST} (http500)`];
   const cases: [string, StepResult, string[]][] = [
+    ['the list lost, nothing said', step('告警', [request(LIST, 10, 'http500')]), lost],
     [
-      'the list lost, nothing said',
-      step('告警', [request(LIST, 10, 'http500')]),
-      [`AlarmList: ${LIST} (http500)`],
+      'the list lost, a toast said so',
+      step('告警', [request(LIST, 10, 'http500')], ['网络', '加载数据出错']),
+      [],
     ],
-    ['the list lost, a toast said so', step('告警', [request(LIST, 10, 'http500')], ['加载数据出错']), []],
+    [
+      'the list lost, an error view said so',
+      step('告警', [request(LIST, 10, 'http500')], ['网络', '重试']),
+      [],
+    ],
+    [
+      'the list lost, only a toast the clean visit raised too',
+      step('告警', [request(LIST, 10, 'http500')], ['网络', '没有更多了']),
+      lost,
+    ],
     ['the same data shown', step('告警\n端口断开', [request(LIST, 10, 'http500')]), []],
     ['only slowed down', step('告警', [request(LIST, 10, 'delay')]), []],
     ['a visit statistic failed', step('告警', [request(VISIT, 5, 'http500')]), []],
     ['a load of the screen below, after the way back', step('告警', [request(LIST, 600, 'http500')]), []],
+    ['a load of the tab host, before the screen opened', step('告警', [request(LIST, -20, 'http500')]), []],
+    [
+      'a 792 mended by the call sent again with the renewed token',
+      step('告警', [request(LIST, 10, 'token792'), request(LIST, 40, undefined, 'b')]),
+      [],
+    ],
+    [
+      'a 792 not mended: the repeat met a 792 too',
+      step('告警', [request(LIST, 10, 'token792'), request(LIST, 40, 'token792', 'b')]),
+      [`AlarmList: ${LIST} (token792)`],
+    ],
   ];
   for (const [name, chaos, expected] of cases) expect(silentFailures([chaos], clean), name).toEqual(expected);
+});
+
+test('a step starts once the way back is over: the toast of a late failure of the tab below is in', async ({
+  page,
+  sandbox,
+}) => {
+  await watchPage(page);
+  await openSignedIn(page, sandbox);
+  await expect(page.getByLabel('netTab', { exact: true })).toBeVisible();
+  await callHook(page, 'openRoute', 'EventScreen');
+  await expect.poll(() => callHook(page, 'currentRoute')).toBe('EventScreen');
+  // the network tab asks its list again when it is back in front; that answer fails late
+  await sandbox.inject({ method: 'getNetworkList', delayMs: 500, code: 500, msg: '网络列表暂不可用' });
+  await callHook(page, 'openRoute', 'NetWork');
+  await quiet(page);
+  const { toasts } = await page.evaluate(
+    () => (window as unknown as { __walk: { toasts: string[] } }).__walk,
+  );
+  expect(toasts).toEqual(['网络列表暂不可用']);
 });
 
 const soakSeed = process.env.WALK_SEED ? Number(process.env.WALK_SEED) : Date.now() % 1_000_000;

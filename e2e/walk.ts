@@ -21,7 +21,10 @@ export interface StepResult {
   route: string;
   /** The texts the screen showed after settling (volatile figures masked). */
   shown: string;
-  /** Toasts raised while the screen was open. */
+  /**
+   * What spoke of a failure while the screen was open: the toasts raised, then the screen's texts
+   * that speak of one (`FAILURE_TEXT`); empty when there was neither.
+   */
   toasts: string[];
   /** What went wrong on this screen (empty when all held). */
   problems: string[];
@@ -51,6 +54,27 @@ export async function watchPage(page: Page): Promise<void> {
     window.addEventListener('error', (e) => {
       w.__walk.rejections.push(`uncaught error: ${e.message}`);
     });
+    // the page's cloud calls: under way and sent in all, so that a step can start once the last
+    // step's way back is over
+    const calls = window as unknown as { __walkCalls: { open: number; sent: number } };
+    calls.__walkCalls = { open: 0, sent: 0 };
+    const { open, send } = XMLHttpRequest.prototype;
+    const api = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (/\/api\//.test(String(args[1]))) api.add(this);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      if (api.has(this)) {
+        calls.__walkCalls.open += 1;
+        calls.__walkCalls.sent += 1;
+        this.addEventListener('loadend', () => (calls.__walkCalls.open -= 1), { once: true });
+      }
+      return send.call(this, body);
+    };
     const seen = new WeakSet<Element>();
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('[aria-label="toastTxt"]')) {
@@ -60,6 +84,34 @@ export async function watchPage(page: Page): Promise<void> {
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+}
+
+/**
+ * Waits until what the last step's way back set off is over: the screen below loads again on its
+ * focus (after its next paint), and a failure it toasts must not be taken for the next screen's.
+ * Over means three frames in a row with no cloud call under way and none sent (at most
+ * `SETTLE_LIMIT_MS`), then the task those frames queued.
+ */
+export function quiet(page: Page): Promise<void> {
+  return page.evaluate(
+    (limit) =>
+      new Promise<void>((done) => {
+        const w = window as unknown as { __walkCalls?: { open: number; sent: number } };
+        const started = Date.now();
+        let still = 0;
+        let sent = -1;
+        const frame = () => {
+          const calls = w.__walkCalls;
+          if (!calls || Date.now() - started > limit) return done();
+          still = calls.open === 0 && calls.sent === sent ? still + 1 : 0;
+          sent = calls.sent;
+          if (still >= 3) setTimeout(done, 0);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    SETTLE_LIMIT_MS,
+  );
 }
 
 async function takeWatched(page: Page): Promise<{ toasts: string[]; rejections: string[] }> {
@@ -223,6 +275,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<StepResult
     const started = Date.now();
     const problems: string[] = [];
     const actions: number[] = [];
+    await quiet(page);
     await options.sandbox.control('clear-requests');
     await takeWatched(page);
     const judge = judgeOf(row);
