@@ -129,6 +129,14 @@ describe('RootNavigation when ready', () => {
     expect(RootNavigation.getCurrent()?.name).toBe('Account');
   });
 
+  it('push of a keyed route whose subject is open moves that screen to the top, with the new params', () => {
+    act$(() => RootNavigation.push({ name: 'PortDetail', params: { portId: 1, n: 1 } }));
+    act$(() => RootNavigation.push('DeviceDetail'));
+    act$(() => RootNavigation.push({ name: 'PortDetail', params: { portId: '1', n: 2 } }));
+    expect(stack()).toEqual(['TabScreen', 'DeviceDetail', 'PortDetail']);
+    expect(RootNavigation.getCurrent()?.params).toEqual({ portId: '1', n: 2 });
+  });
+
   it('"TabScreen" closes everything above the tab host', () => {
     act$(() => RootNavigation.navigate('NetworkDetail'));
     act$(() => RootNavigation.navigate('DeviceDetail'));

@@ -56,7 +56,10 @@ export function navigate(route: RouteTarget): void {
   navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop: true }));
 }
 
-/** Opens the route as a new screen on top, even when one of that name is in the stack already. */
+/**
+ * Opens the route as a new screen on top, even when one of that name is in the stack already; a
+ * keyed route whose subject has a screen in the stack moves that screen to the top instead.
+ */
 export function push(route: RouteTarget): void {
   const target = stackTarget(route);
   if (target) navigationRef.dispatch(StackActions.push(target.name, target.params));
