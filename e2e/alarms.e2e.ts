@@ -4,7 +4,15 @@ import type { Page } from '@playwright/test';
 
 import { decodeBase64Text } from '../sandbox/cloud/base64';
 
-import { callHook, expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  openSignedIn,
+  pagedListLoadMore,
+  scrollToEnd,
+  test,
+  type SandboxWorld,
+} from './fixtures';
 import { label, openFromCard as openListFromCard, type Scope } from './networkCard';
 
 const cards = (scope: Scope) => scope.getByLabel(/^alarmItem\d+$/);
@@ -56,7 +64,9 @@ test.describe('alarms', () => {
     await expect(label(page, 'alarmType3')).toHaveCSS('color', 'rgb(255, 185, 42)');
     await expect(label(page, 'alarmType1')).toHaveCSS('color', 'rgb(118, 121, 154)');
     await scrollToEnd(label(page, 'alarmList'));
-    await page.waitForTimeout(400);
+    // the list's end reached with every alarm shown asks no further page
+    await expect.poll(async () => (await pagedListLoadMore(page)).allShown).toBeGreaterThan(0);
+    expect((await pagedListLoadMore(page)).asked).toBe(0);
     const sent = await sandbox.requests('queryAlarms');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
@@ -124,7 +134,9 @@ test.describe('alarms', () => {
     await scrollToEnd(list);
     await expect(cards(page)).toHaveCount(6);
     await scrollToEnd(list);
-    await page.waitForTimeout(400);
+    // the end reached with all 6 shown asks nothing; the scroll while page 2 was on its way neither
+    await expect.poll(async () => (await pagedListLoadMore(page)).allShown).toBeGreaterThan(0);
+    expect((await pagedListLoadMore(page)).asked).toBe(1);
     const sent = await sandbox.requests('queryAlarms');
     expect(sent.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
     // the generated alarm is raised by the core switch, older than every seeded one

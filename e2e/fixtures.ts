@@ -201,6 +201,13 @@ export function sentBodies(page: Page, method: string): unknown[] {
   return sent;
 }
 
+/**
+ * What the paged lists' next-page handler did since the page loaded (a test-build hook): pages it
+ * asked, and calls that asked none because every row of the total was shown.
+ */
+export const pagedListLoadMore = (page: Page) =>
+  callHook<{ asked: number; allShown: number }>(page, 'pagedListLoadMore');
+
 /** Hosts a test may reach: the sandbox servers listen on the loopback only. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

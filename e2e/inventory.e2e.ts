@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { readInventoryWorkbook } from '../sandbox/cloud/services/inventorySheet';
-import { expect, openSignedIn, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import { expect, openSignedIn, pauseClock, scrollToEnd, test, type SandboxWorld } from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -87,18 +87,25 @@ test.describe('list management', () => {
   });
 
   test('two letters and a third send one search a second after the last key', async ({ page, sandbox }) => {
+    // the wait runs on the page's clock, stopped once the list is shown
+    await page.clock.install();
     await openManagement(page, sandbox);
     await expect(label(page, 'inventory0')).toBeVisible();
+    await pauseClock(page);
     const search = label(page, 'inventorySearch');
-    await search.pressSequentially('石家', { delay: 100 });
-    await page.waitForTimeout(400);
+    await search.pressSequentially('石');
+    await page.clock.runFor(100);
+    await search.pressSequentially('家');
+    await page.clock.runFor(400);
     await search.fill('石家庄');
-    await page.waitForTimeout(500);
+    await page.clock.runFor(999);
     expect(await sandbox.requests('inventory/page')).toHaveLength(1);
+    await page.clock.runFor(1);
     await expect.poll(async () => (await sandbox.requests('inventory/page')).length).toBe(2);
     const [, searched] = await sandbox.requests('inventory/page');
     expect((searched.body as any).query.keyWord).toBe('石家庄');
     await search.fill('没有');
+    await page.clock.runFor(1000);
     await expect(page.getByText('暂无清单')).toBeVisible();
   });
 

@@ -26,7 +26,13 @@ test.describe('catalogue list', () => {
     await expect(list(page).getByText('TV-S2100-8P 交换机')).toBeVisible();
     const first = await lastBody(sandbox, 'productInfo/app/page');
     expect(first?.query).toMatchObject({ productType: '交换', page: 1, pageSize: 10 });
-    for (let i = 0; i < 6; i++) {
+    // each scroll to the end asks the next page once the last one's rows are there
+    for (const last of ['productName19', 'productName24']) {
+      await scrollToEnd(list(page));
+      await expect(label(list(page), last)).toBeAttached();
+    }
+    // the end again, with every record shown
+    for (let i = 0; i < 4; i++) {
       await scrollToEnd(list(page));
       await page.waitForTimeout(300);
     }

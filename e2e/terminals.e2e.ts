@@ -7,6 +7,7 @@ import {
   expect,
   holdRequests,
   openSignedIn,
+  pagedListLoadMore,
   scrollToEnd,
   sentBodies,
   test,
@@ -21,9 +22,6 @@ const openFromCard = (page: Page, sandbox: SandboxWorld, network: string) =>
   openListFromCard(page, sandbox, network, 'terminalBtn', '终端列表');
 
 type StaQuery = { staMonitorInfoDto: Record<string, unknown> };
-/** What the lists' next-page handler did since the page loaded (a test hook of the paging). */
-const loadMoreCalls = (page: Page) =>
-  callHook<{ asked: number; allShown: number }>(page, 'pagedListLoadMore');
 const queries = async (sandbox: SandboxWorld) =>
   (await sandbox.requests('queryStaMonitorInfoByPage')).map((r) => (r.body as StaQuery).staMonitorInfoDto);
 
@@ -86,8 +84,8 @@ test.describe('terminals', () => {
     await expect(titles(list)).toHaveCount(45);
     await scrollToEnd(list);
     // the list's end reached with all 45 shown asks nothing: pages 2 and 3 were the only ones asked
-    await expect.poll(async () => (await loadMoreCalls(page)).allShown).toBeGreaterThan(0);
-    expect((await loadMoreCalls(page)).asked).toBe(2);
+    await expect.poll(async () => (await pagedListLoadMore(page)).allShown).toBeGreaterThan(0);
+    expect((await pagedListLoadMore(page)).asked).toBe(2);
     expect((await queries(sandbox)).map((q) => q.aCrrPage)).toEqual([1, 2, 3]);
     // a terminal without an access device: the toast of the failed request, no detail
     await label(list, 'terminalItem0').click();

@@ -4,7 +4,15 @@
 // check over simulated network states.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, seedSnapshot, test, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  openSignedIn,
+  pauseClock,
+  seedSnapshot,
+  test,
+  type SandboxWorld,
+} from './fixtures';
 
 interface Echo {
   target: string;
@@ -62,6 +70,8 @@ test.describe('tools tab', () => {
     sandbox,
     pageProblems,
   }) => {
+    // the page's clock runs as usual until the test stops it
+    await page.clock.install();
     await openSignedIn(page, sandbox);
     await openPing(page);
     await label(page, 'startPing').click();
@@ -90,13 +100,19 @@ test.describe('tools tab', () => {
       .toBeGreaterThanOrEqual(3);
     await label(page, 'stopPing').click();
     await expect(label(page, 'stopPing')).toHaveCount(0);
+    // stopped: five more seconds of the page's clock send nothing
+    await pauseClock(page);
     const sent = await label(page, 'pingSent').innerText();
-    await page.waitForTimeout(1500);
+    const echoed = (await echoes(sandbox)).length;
+    await page.clock.runFor(5000);
     await expect(label(page, 'pingSent')).toHaveText(sent);
     const seen = await echoes(sandbox);
+    expect(seen).toHaveLength(echoed);
     expect(seen.length).toBeGreaterThanOrEqual(3);
     expect(new Set(seen.map((e) => `${e.target} ${e.size}`))).toEqual(new Set(['ping.lanqi.example 32']));
 
+    // the reloaded page's clock runs as usual again
+    await page.clock.resume();
     await page.reload();
     await openPing(page);
     await expect(label(page, 'historyPing0')).toHaveText('http://ping.lanqi.example/x');
@@ -166,12 +182,17 @@ test.describe('tools tab', () => {
     await expect(label(page, 'pingPacketSize')).toHaveValue('64');
     await back(page);
     await label(page, 'pingInput').fill('127.0.0.1');
+    // an interval of 5 s on the page's clock, stopped before the start
+    await page.clock.install();
+    await pauseClock(page);
     await label(page, 'startPing').click();
     await expect(label(page, 'pingHost')).toHaveText('127.0.0.1');
-    await page.waitForTimeout(1200);
-    // an interval of 5 s: still the first echo
+    await page.clock.runFor(4999);
     await expect(label(page, 'pingSent')).toHaveText('1');
     expect((await echoes(sandbox)).map((e) => e.size)).toEqual([64]);
+    await page.clock.runFor(1);
+    await expect(label(page, 'pingSent')).toHaveText('2');
+    await expect.poll(async () => (await echoes(sandbox)).map((e) => e.size)).toEqual([64, 64]);
   });
 
   test('route trace: a scripted trace with a timed-out hop, then an unreachable target goes back', async ({
