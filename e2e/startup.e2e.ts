@@ -40,6 +40,41 @@ test.describe('start-up', () => {
     expect(log).not.toContain(logins[0].headers['x-access-token']);
   });
 
+  test('each tab shows its active picture while selected and its normal one otherwise', async ({
+    page,
+    sandbox,
+  }) => {
+    const pictures = [
+      ['salesTab', 'tab_salesdocs'],
+      ['productTab', 'tab_my_network'],
+      ['netTab', 'tab_create_network'],
+      ['toolsTab', 'tab_tools'],
+      ['accountInfoTab', 'tab_mine'],
+    ] as const;
+    /** The file names of the pictures drawn in each tab, in the bar's order. */
+    const drawn = () =>
+      Promise.all(
+        pictures.map(async ([label]) =>
+          (
+            await page
+              .getByLabel(label, { exact: true })
+              .locator('img')
+              .evaluateAll((imgs) =>
+                imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\/|\.[0-9a-f]+\.png$/g, '')),
+              )
+          ).join(','),
+        ),
+      );
+    const expected = (selected: string) =>
+      pictures.map(([label, file]) => (label === selected ? `${file}_active` : file));
+    await openSignedIn(page, sandbox);
+    await expect.poll(drawn).toEqual(expected('netTab'));
+    await page.getByLabel('toolsTab', { exact: true }).click();
+    await expect.poll(drawn).toEqual(expected('toolsTab'));
+    await page.getByLabel('netTab', { exact: true }).click();
+    await expect.poll(drawn).toEqual(expected('netTab'));
+  });
+
   test('a renewal that fails without an answer opens the tab host with the saved login', async ({
     page,
     sandbox,

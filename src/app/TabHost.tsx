@@ -106,11 +106,18 @@ export function BottomTabNavigator() {
           key={t.name}
           name={t.name}
           {...screenProps(screens[t.name] ?? emptyTab)}
-          options={{
-            tabBarLabel: i18n(t.label),
-            tabBarAccessibilityLabel: t.accessibilityLabel,
-            tabBarIcon: ({ focused, size }) =>
-              getTabItem({ size, focused, nomalIcon: t.nomalIcon, activeIcon: t.activeIcon }),
+          options={({ navigation }) => {
+            const shown = navigation.isFocused();
+            return {
+              tabBarLabel: i18n(t.label),
+              tabBarAccessibilityLabel: t.accessibilityLabel,
+              // The bar lays an active and a normal layer over each other and shows one of them:
+              // only the shown one is drawn.
+              tabBarIcon: ({ focused, size }) =>
+                focused === shown
+                  ? getTabItem({ size, focused, nomalIcon: t.nomalIcon, activeIcon: t.activeIcon })
+                  : null,
+            };
           }}
         />
       ))}
