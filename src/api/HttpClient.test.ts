@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { config } from '@/config';
 import { ApiError, buildUrl, HttpClient } from '@/api/HttpClient';
 import { bindHttpClient, createAppStore, saveToken, setLogined, type AppStore } from '@/store';
@@ -226,14 +228,15 @@ describe('sending and reading replies', () => {
   });
 
   it('a refusal of a call sent before a new sign-in leaves the new login in place', async () => {
-    await world.inject({ method: 'getUserById', code: 11, msg: '登录失效', delayMs: 300 });
+    await world.inject({ method: 'getUserById', code: 11, msg: '登录失效', hold: true });
     const pending = failure(HttpClient.api(GET_USER));
-    // A sign-in lands its tokens while the old call is still under way.
-    await new Promise((r) => setTimeout(r, 50));
+    // A sign-in lands its tokens while the old call is held at the cloud, then the refusal comes.
+    await waitFor(async () => expect(await world.requests('getUserById')).toHaveLength(1));
     const fresh = await world.tokens();
     saveToken(store.dispatch, fresh.accessToken, fresh.refreshToken);
     HttpClient.loadToken();
     store.dispatch(setLogined(true));
+    await world.control('release');
     expect((await pending).code).toBe(11);
     expect(loggedIn()).toBe(true);
   });

@@ -182,11 +182,13 @@ describe('command batches', () => {
     const client = await login();
     gw.failCommand('show system component');
     const conf = jest.fn();
+    const confDone = new Promise<void>((done) => conf.mockImplementation(() => done()));
     const en = jest.fn();
     client.queryCmd('show system component', CmdMode.EN, en).queryCmd('ip nat inside', CmdMode.CONF, conf);
     await expect(client.exec()).rejects.toBe("% Invalid input detected at '^' marker.");
     expect(en).toHaveBeenCalledWith("% Invalid input detected at '^' marker.", true);
-    await new Promise((r) => setTimeout(r, 50));
+    // the other mode's batch goes on after the rejection
+    await confDone;
     expect(conf).toHaveBeenCalledWith('', false);
     expect(gw.state.config).toEqual(['ip nat inside']);
   });

@@ -1,12 +1,12 @@
 // The route trace over a fake module: listener order, the table as hops arrive, the finish, and
 // the failure handled once and never after the screen closed.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { HttpClient } from '@/api/HttpClient';
 import { View } from 'react-native';
 
-import { getCurrent, navigate, navigateBack } from '@/app/RootNavigation';
+import { getCurrent, navigate, navigateBack, navigationRef } from '@/app/RootNavigation';
 import { LToast } from '@/kit/overlays';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
@@ -76,8 +76,8 @@ async function open(url = 'a.b') {
       { name: 'TracertScreen', component: TracertScreen },
     ],
   });
-  // the stack takes navigation once its first screen has settled
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // the stack takes navigation once its container is ready
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigate('Middle'));
   await act(async () => navigate({ name: 'TracertScreen', params: { url } }));
   await screen.findByText('Tracert结果');
