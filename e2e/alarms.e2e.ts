@@ -10,6 +10,7 @@ import {
   openSignedIn,
   pagedListLoadMore,
   scrollToEnd,
+  sentCalls,
   test,
   type SandboxWorld,
 } from './fixtures';
@@ -98,15 +99,16 @@ test.describe('alarms', () => {
     page,
     sandbox,
   }) => {
+    const sent = sentCalls(page, 'queryAlarms');
     await openFromCard(page, sandbox, '南方仓库');
     await expect(page.getByText('无告警信息')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await sandbox.requests('queryAlarms')).toHaveLength(0);
 
     // 5002: a level 5, a level left out and a time given as digits all draw
     await label(page, 'back').click();
     await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5002, shareAuth: null });
     await expect(page.getByLabel(/^alarmType\d+$/)).toHaveText(['WAN口流量突增', '终端认证失败', '未知告警']);
+    // 5003 asked nothing: 5002's list is the first call the page sent
+    expect(sent.map((c) => c.body.aAlarmPageReqDto.networkId)).toEqual([5002]);
     await expect(label(page, 'alarmType0')).toHaveCSS('color', 'rgb(118, 121, 154)');
     await expect(label(page, 'alarmType2')).toHaveCSS('color', 'rgb(118, 121, 154)');
     await expect(label(page, 'alarmTime0')).toHaveText(/^2026-02-02 \d\d:\d\d:\d\d$/);
@@ -149,17 +151,18 @@ test.describe('alarms', () => {
     await expect(label(page, 'netTab')).toBeVisible();
     await callHook(page, 'openRoute', 'AlarmList', { netWorkId: 5101, shareAuth: 1, warnCount: 1 });
     await expect(cards(page)).toHaveCount(1);
+    const sent = sentCalls(page, 'updateAlarmStatus', 'ignoreNetworksAlarm', 'queryAlarms');
     await ignoreOn(page, 0).click();
     await expect(page.getByText('该分享网络只有浏览权限,不能进行该操作')).toBeVisible();
     await expect(page.getByText('确定忽略该告警?')).toHaveCount(0);
     await label(page, 'ignoreAllAlarm').click();
     await expect(page.getByText('确定忽略所有告警?')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await sandbox.requests('updateAlarmStatus')).toHaveLength(0);
-    expect(await sandbox.requests('ignoreNetworksAlarm')).toHaveLength(0);
-    // the search still opens
+    // the search still opens; its list is the first call sent since the presses
     await label(page, 'searchAlarm').click();
     await expect(cards(label(page, 'alarmSearchList'))).toHaveCount(1);
+    expect(sent.map((c) => c.method)).toEqual(['queryAlarms']);
+    expect(await sandbox.requests('updateAlarmStatus')).toHaveLength(0);
+    expect(await sandbox.requests('ignoreNetworksAlarm')).toHaveLength(0);
   });
 
   test('a failed search says "加载数据出错" and shows no result', async ({ page, sandbox }) => {

@@ -2,7 +2,7 @@
 // menu with restart and unbind, and the view-only share.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, sentCalls, test, type SandboxWorld } from './fixtures';
 
 const OWN = { shareAuth: null, accountUserId: '1001' };
 const net = (id: number, extra: object = OWN) => ({ id, name: `网络${id}`, ...extra });
@@ -46,11 +46,12 @@ test.describe('device list by type', () => {
     await tab(page, 'ap').click();
     await expect(tab(page, 'ap')).toHaveAttribute('aria-selected', 'true');
     await expect(names(page)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
-    // the tab already shown sends nothing
-    const before = (await listRequests(sandbox)).length;
+    // the tab already shown sends nothing: the next tab's list is the first asked after the press
+    const sent = sentCalls(page, 'getByParams');
     await tab(page, 'ap').click();
-    await page.waitForTimeout(300);
-    expect(await listRequests(sandbox)).toHaveLength(before);
+    await tab(page, 'switch').click();
+    await expect(names(page)).toHaveText(['核心交换机', '接入交换机-2F']);
+    expect(sent.map((c) => c.body.listByParamsDto.type)).toEqual([1]);
 
     // the search opens on the current type
     await page.getByLabel('searchDevice', { exact: true }).click();

@@ -186,17 +186,18 @@ export async function holdRequests(page: Page, method: string): Promise<() => vo
 }
 
 /**
- * The bodies of the page's calls of a cloud method (the last part of the path) from now on, in the
- * order the page sent them: a later step's call, once seen, shows all that an earlier step sent
- * before it. The app sends each body as Base64 of its JSON.
+ * The page's calls of the named cloud methods (each the end of a path, e.g. "queryAlarms") from
+ * now on, with their bodies, in the order the page sent them: a later step's call, once seen,
+ * shows all that an earlier step sent before it. The app sends each body as Base64 of its JSON.
  */
-export function sentBodies(page: Page, method: string): unknown[] {
-  const sent: unknown[] = [];
-  const pattern = new RegExp(`/${method}$`);
+export function sentCalls(page: Page, ...methods: string[]): { method: string; body: any }[] {
+  const sent: { method: string; body: any }[] = [];
   page.on('request', (r) => {
-    if (!pattern.test(new URL(r.url()).pathname)) return;
+    const path = new URL(r.url()).pathname;
+    const method = methods.find((m) => path.endsWith(`/${m}`));
+    if (!method) return;
     const text = Buffer.from(r.postData() ?? '', 'base64').toString('utf8');
-    sent.push(text === '' ? {} : JSON.parse(text));
+    sent.push({ method, body: text === '' ? {} : JSON.parse(text) });
   });
   return sent;
 }

@@ -9,7 +9,7 @@ import {
   openSignedIn,
   pagedListLoadMore,
   scrollToEnd,
-  sentBodies,
+  sentCalls,
   test,
   type SandboxWorld,
 } from './fixtures';
@@ -159,7 +159,7 @@ test.describe('terminals', () => {
     const input = label(page, 'searchKeyword');
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('placeholder', '请输入搜索内容');
-    const sent = sentBodies(page, 'queryStaMonitorInfoByPage') as StaQuery[];
+    const sent = sentCalls(page, 'queryStaMonitorInfoByPage');
     await input.press('Enter');
 
     await input.fill('张工');
@@ -168,7 +168,7 @@ test.describe('terminals', () => {
     // the search shows the reported name, and both directions' traffic
     await expect(titles(found)).toHaveText(['zhang-laptop']);
     // the empty text asked nothing: this search is the first the page sent after the list's own
-    expect(sent.map((q) => q.staMonitorInfoDto.aKeyWord)).toEqual(['张工']);
+    expect(sent.map((c) => (c.body as StaQuery).staMonitorInfoDto.aKeyWord)).toEqual(['张工']);
     expect(await queries(sandbox)).toHaveLength(2);
     await expect(label(found, 'terminalTraffic0')).toHaveText('2GB');
     const q = (await queries(sandbox)).at(-1)!;
