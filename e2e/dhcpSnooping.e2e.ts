@@ -3,7 +3,16 @@
 // long lists only on a user's scroll, the view-only share, refusals and unreadable replies.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, pickTool, scrollToEnd, test, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  openSignedIn,
+  pickTool,
+  scrollToEnd,
+  sentCalls,
+  test,
+  type SandboxWorld,
+} from './fixtures';
 import { addSwitches, label, NET, pressLastRowOfPage1, rows, toastText, wheelToEnd } from './networkWide';
 
 const sets = async (sandbox: SandboxWorld) =>
@@ -149,10 +158,10 @@ test.describe('DHCP snooping', () => {
     const deviceIds = await addSwitches(sandbox, 60);
     await openSnooping(page, sandbox);
     await expect(rows(page)).toHaveCount(50);
-    // a scroll made by the page, not the user, loads nothing
+    // a scroll made by the page, not the user, loads nothing: the set's reload of page 1 and the
+    // user's scroll are the next calls sent
+    const lists = sentCalls(page, 'getByParams');
     await scrollToEnd(label(page, 'devicesList'));
-    await page.waitForTimeout(500);
-    expect(await listPages(sandbox)).toEqual([1]);
 
     await pressLastRowOfPage1(page);
     await label(page, 'setConfigBtn').click();
@@ -163,6 +172,7 @@ test.describe('DHCP snooping', () => {
     await expect(rows(page)).toHaveCount(50);
     await wheelToEnd(page);
     await expect(rows(page)).toHaveCount(62);
+    expect(lists.map((c) => c.body.listByParamsDto.pageNum)).toEqual([1, 2]);
     expect(await listPages(sandbox)).toEqual([1, 1, 2]);
   });
 

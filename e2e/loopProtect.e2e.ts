@@ -3,7 +3,7 @@
 // only on a user's scroll, a set before it carrying page 1 only.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, pickTool, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, pickTool, sentCalls, test, type SandboxWorld } from './fixtures';
 import {
   addSwitches,
   label,
@@ -103,11 +103,13 @@ test.describe('loop protection', () => {
     await toastText(page, '配置成功');
     expect((await sets(sandbox))[0].devIdList).toEqual([6102, deviceIds[47]]);
 
+    // page 1 again after the set, then nothing until the user's scroll asks page 2
+    await expect.poll(async () => (await sandbox.requests('getByParams')).length).toBe(2);
+    const sent = sentCalls(page, 'getByParams');
     await expect(rows(page)).toHaveCount(50);
-    await page.waitForTimeout(300);
-    expect(await sandbox.requests('getByParams')).toHaveLength(2);
     await wheelToEnd(page);
     await expect(rows(page)).toHaveCount(62);
+    expect(sent.map((c) => c.body.listByParamsDto.pageNum)).toEqual([2]);
     const pages = (await sandbox.requests('getByParams')).map((r) => (r.body as any).listByParamsDto);
     expect(pages.map((p) => [p.pageNum, p.pageSize, p.orderField, p.orderBy, p.type, p.status])).toEqual([
       [1, 50, 'loopback', 'desc', 1, -1],

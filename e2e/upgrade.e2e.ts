@@ -3,7 +3,7 @@
 // schedule and its cancel, the view-only share and paging.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type SandboxWorld } from './fixtures';
+import { callHook, expect, openSignedIn, sentCalls, test, type SandboxWorld } from './fixtures';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const rowNamed = (page: Page, name: string) =>
@@ -205,13 +205,14 @@ test.describe('firmware upgrade', () => {
     await expect(rows).toHaveCount(20);
     const pages = async () => (await bodies(sandbox, 'getDeviceCanUp')).map((b) => b.listByParamsDto.pageNum);
     expect(await pages()).toEqual([1]);
+    // a scroll made by the page asks nothing: the user's wheel sends the next call, for page 2
+    const sent = sentCalls(page, 'getDeviceCanUp');
     await label(page, 'upgradeRow19').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    expect(await pages()).toEqual([1]);
     await label(page, 'upgradeRow0').scrollIntoViewIfNeeded();
     await label(page, 'upgradeRow0').hover();
     await page.mouse.wheel(0, 5000);
     await expect(rows).toHaveCount(40);
+    expect(sent.map((c) => c.body.listByParamsDto.pageNum)).toEqual([2]);
     await page.clock.runFor(10_000);
     await expect.poll(pages).toEqual([1, 2, 2]);
     await expect(rows).toHaveCount(40);
