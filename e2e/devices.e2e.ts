@@ -189,9 +189,9 @@ test.describe('device list by type', () => {
     await tab(page, 'switch').click();
     await tab(page, 'ap').click();
     await expect(names(page)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
-    // the switches' reply arrives later and changes nothing
+    // the switches' reply arrives later, is dropped and changes nothing
     await expect.poll(async () => (await listRequests(sandbox)).length).toBe(3);
-    await page.waitForTimeout(1800);
+    await expect.poll(() => callHook(page, 'deviceListReplies')).toEqual({ shown: 2, dropped: 1 });
     await expect(names(page)).toHaveText(['大厅AP', '会议室AP', '仓储AP']);
     await expect(tab(page, 'ap')).toHaveAttribute('aria-selected', 'true');
   });

@@ -97,7 +97,8 @@ test.describe('share form', () => {
     await expect.poll(async () => (await sandbox.requests('getUserByTelMailName')).length).toBe(1);
     await page.getByLabel('otherAccount', { exact: true }).fill('receiver');
     await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveText('账号：receiver');
-    await page.waitForTimeout(2500);
+    // the late reply for "partner" came in and was dropped
+    await expect.poll(() => callHook(page, 'receiverLookupReplies')).toEqual({ taken: 1, dropped: 1 });
     await expect(page.getByLabel('lookupMessage', { exact: true })).toHaveText('账号：receiver');
 
     // a text changed after the lookup has no receiver until its own lookup answers

@@ -17,6 +17,7 @@ import { px2dp } from '@/kit/px2dp';
 import { HeaderBar } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { DevItemView, deviceListItemClick, devListStyles } from '@/network';
+import { registerTestHook } from '@/platform/testHook';
 
 import { DeviceCountList } from './DeviceCountList';
 import { DevManagementTopBar, getFirstShowType, type DeviceTypeTab } from './DevManagementTopBar';
@@ -35,6 +36,10 @@ function startType(typeId: unknown): number {
   const n = typeof typeId === 'string' && typeId.trim() !== '' ? Number(typeId) : typeId;
   return typeof n === 'number' && Number.isInteger(n) ? n : 0;
 }
+
+/** Test builds: the list replies shown since the page loaded, and those dropped as out of turn. */
+const listReplies = { shown: 0, dropped: 0 };
+registerTestHook('deviceListReplies', () => ({ ...listReplies }));
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && isSet(d.deviceId);
@@ -89,7 +94,11 @@ export function DevManagementScreen() {
         const reply = await DevInfo.getDeviceList(id, shown, status, page, DEVICE_PAGE_SIZE, userId);
         if (!alive.current) return;
         // a reply to an older request, or for a type no longer shown, is dropped
-        if (request !== latest.current || shown !== state.current.type) return load.endSpinners();
+        if (request !== latest.current || shown !== state.current.type) {
+          listReplies.dropped += 1;
+          return load.endSpinners();
+        }
+        listReplies.shown += 1;
         state.current.page = page;
         state.current.scrolled = false;
         showRows(mergeDevicePage(state.current.rows, reply?.list, page));

@@ -4,6 +4,7 @@
 // receiver on hand was always found for the text now in the field.
 import type { AccountLookup } from '@/api/User';
 import { i18n } from '@/kit/i18n';
+import { registerTestHook } from '@/platform/testHook';
 
 export interface FoundAccount {
   userId: string | number;
@@ -21,6 +22,10 @@ export interface LookupState {
 
 export const LOOKUP_DELAY_MS = 600;
 export const emptyLookup: LookupState = { message: '', found: null };
+
+/** Test builds: the lookup replies taken since the page loaded, and those dropped as out of turn. */
+const replies = { taken: 0, dropped: 0 };
+registerTestHook('receiverLookupReplies', () => ({ ...replies }));
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
@@ -73,12 +78,14 @@ export class ReceiverLookup {
     try {
       reply = await this.query(text);
     } catch (e) {
-      if (mine !== this.seq) return;
+      if (mine !== this.seq) return void (replies.dropped += 1);
+      replies.taken += 1;
       const msg = (e as { msg?: unknown })?.msg;
       this.set({ message: typeof msg === 'string' && msg ? msg : i18n('查询用户失败'), found: null });
       return;
     }
-    if (mine !== this.seq) return;
+    if (mine !== this.seq) return void (replies.dropped += 1);
+    replies.taken += 1;
     const sameTenant = filled(this.tenantId) && String(reply?.tenantId) === String(this.tenantId);
     if (!reply || !filled(reply.userId) || !filled(reply.tenantId) || sameTenant) {
       this.set({ message: i18n('未查询到用户'), found: null });
