@@ -2,8 +2,6 @@
 // ignoring one and all, the view-only share, and the alarm search with its history.
 import type { Page } from '@playwright/test';
 
-import { decodeBase64Text } from '../sandbox/cloud/base64';
-
 import {
   callHook,
   expect,
@@ -22,15 +20,6 @@ const types = (scope: Scope) => scope.getByLabel(/^alarmType\d+$/);
 /** Opens the network tab and the alarm list from the card of the named network. */
 const openFromCard = (page: Page, sandbox: SandboxWorld, network: string) =>
   openListFromCard(page, sandbox, network, 'alarmBtn', '告警列表');
-
-/** The page number of a sent alarm query (its body is Base64 of the JSON). */
-function pageAsked(body: string | null): number | undefined {
-  try {
-    return (JSON.parse(decodeBase64Text(body ?? '')) as { pageNum?: number }).pageNum;
-  } catch {
-    return undefined;
-  }
-}
 
 const serialsSent = (requests: { body: unknown }[]) =>
   requests.map((r) => (r.body as { aAlarmPageReqDto: { deviceSn: string } }).aAlarmPageReqDto.deviceSn);
@@ -221,18 +210,15 @@ test.describe('alarms', () => {
 
     // all alarms again, both pages slow; a new search while page 2 is on its way
     await sandbox.inject({ method: 'queryAlarms', delayMs: 1500, times: 2 });
-    const latePage = page.waitForResponse(
-      (r) => r.url().endsWith('/queryAlarms') && pageAsked(r.request().postData()) === 2,
-    );
+    const { dropped } = await pagedListLoadMore(page);
     await label(page, 'clearKeyword').click();
     await expect(cards(found)).toHaveCount(5);
     await expect(label(found, 'loadingMore')).toBeVisible();
     await input.fill('TV24S1000002');
     await input.press('Enter');
     await expect(types(found)).toHaveText(['设备离线']);
-    // the late page has reached the page, and had a moment to be (wrongly) applied
-    await (await latePage).finished();
-    await page.waitForTimeout(300);
+    // the late page 2 came in and was dropped
+    await expect.poll(async () => (await pagedListLoadMore(page)).dropped).toBe(dropped + 1);
     await expect(types(found)).toHaveText(['设备离线']);
 
     // the chips of the history search their own text

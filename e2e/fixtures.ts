@@ -204,10 +204,11 @@ export function sentCalls(page: Page, ...methods: string[]): { method: string; b
 
 /**
  * What the paged lists' next-page handler did since the page loaded (a test-build hook): pages it
- * asked, and calls that asked none because every row of the total was shown.
+ * asked, calls that asked none because every row of the total was shown, and replies it dropped
+ * as out of turn.
  */
 export const pagedListLoadMore = (page: Page) =>
-  callHook<{ asked: number; allShown: number }>(page, 'pagedListLoadMore');
+  callHook<{ asked: number; allShown: number; dropped: number }>(page, 'pagedListLoadMore');
 
 /** Hosts a test may reach: the sandbox servers listen on the loopback only. */
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -50,10 +50,10 @@ export function totalOf(reply: PageReply | null | undefined): number {
 }
 
 /**
- * Test builds: what the lists' `loadMore` did since the page loaded: pages asked, and calls that
- * asked none because every row of the total was shown.
+ * Test builds: what the lists' `loadMore` did since the page loaded: pages asked, calls that asked
+ * none because every row of the total was shown, and replies dropped as out of turn.
  */
-const loadMoreCalls = { asked: 0, allShown: 0 };
+const loadMoreCalls = { asked: 0, allShown: 0, dropped: 0 };
 registerTestHook('pagedListLoadMore', () => ({ ...loadMoreCalls }));
 
 const keyText = (k: unknown) => (k === undefined || k === null || k === '' ? undefined : String(k));
@@ -138,7 +138,7 @@ export function usePagedList<T>({ fetchPage, keyOf }: PagedListOptions<T>): Page
       .current(next)
       .then(
         (reply) => {
-          if (mine !== generation.current) return;
+          if (mine !== generation.current) return void (loadMoreCalls.dropped += 1);
           const more = rowsOf<T>(reply);
           // an empty page ends the paging until the next first page, whatever the total says
           if (!more.length) l.done = true;
@@ -148,6 +148,7 @@ export function usePagedList<T>({ fetchPage, keyOf }: PagedListOptions<T>): Page
         },
         (e: unknown) => {
           if (mine === generation.current) toastError(e, '加载数据出错', 'loadMore');
+          else loadMoreCalls.dropped += 1;
         },
       )
       .finally(() => {
