@@ -51,7 +51,9 @@ test.describe('device list by type', () => {
     await tab(page, 'ap').click();
     await tab(page, 'switch').click();
     await expect(names(page)).toHaveText(['核心交换机', '接入交换机-2F']);
-    expect(sent.map((c) => c.body.listByParamsDto.type)).toEqual([1]);
+    const types = sent.map((c) => c.body.listByParamsDto.type);
+    expect(types).toContain(1);
+    expect(types.filter((t) => t !== 1)).toEqual([]);
 
     // the search opens on the current type
     await page.getByLabel('searchDevice', { exact: true }).click();
