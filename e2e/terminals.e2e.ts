@@ -150,6 +150,26 @@ test.describe('terminals', () => {
     expect(await sandbox.requests('setStaMonitorNotifyIntervalByNetworkId')).toHaveLength(0);
   });
 
+  test('a submitted search leaves no blur behind: the field focused again at once keeps the focus', async ({
+    page,
+    sandbox,
+  }) => {
+    await openFromCard(page, sandbox, '总部办公网');
+    await label(page, 'searchTerminal').click();
+    const input = label(page, 'searchKeyword');
+    await input.fill('张工');
+    // Enter, and the field focused again in the same moment; a blur still due from the submit
+    // runs before a timer set after it
+    const focused = await input.evaluate(async (el) => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      (el as HTMLElement).focus();
+      await new Promise((done) => setTimeout(done, 0));
+      return document.activeElement === el;
+    });
+    expect(focused).toBe(true);
+    await expect(titles(label(page, 'terminalSearchList'))).toHaveText(['zhang-laptop']);
+  });
+
   test('search: from the list nothing is asked for an empty text; an AP filters its terminals', async ({
     page,
     sandbox,

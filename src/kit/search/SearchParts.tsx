@@ -75,6 +75,10 @@ export const SearchRow = forwardRef<SearchInput, SearchRowProps>(function Search
           value={text}
           onChangeText={onChangeText}
           onBlur={onBlur}
+          // the field blurs itself on submit, at once: the web input's own blur would come a task
+          // later and could take the focus from a field focused again meanwhile, searching twice
+          submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={() => input.current?.blur()}
           returnKeyType="search"
           enterKeyHint="search"
