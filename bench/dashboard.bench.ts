@@ -119,7 +119,7 @@ async function listFirstCard(browser: Browser, base: string): Promise<number> {
   await page.waitForFunction(
     () =>
       document.querySelector('[aria-label="myNetList"] [aria-label="netName0"]') !== null &&
-      performance.getEntriesByType('resource').filter((e) => e.name.includes('/getNetworkList')).length >= 2,
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/getNetworkList')).length >= 1,
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );

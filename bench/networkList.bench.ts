@@ -42,14 +42,14 @@ async function loadOnce(browser: Browser, base: string, scroll: boolean): Promis
   const page = await context.newPage();
   await page.goto(`${base}/`);
   const list = '[aria-label="myNetList"]';
-  // The first card after the list reply that follows the first group report.
+  // The first card after the list's reply: the tab loads it once at start, on the first group report.
   await page.waitForFunction(
     (sel) => {
       const card = document.querySelector(`${sel} [aria-label="netName0"]`);
       const loads = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/getNetworkList')).length;
-      return card !== null && loads >= 2;
+      return card !== null && loads >= 1;
     },
     list,
     { polling: 'raf', timeout: 60_000 },
