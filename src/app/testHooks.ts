@@ -5,7 +5,7 @@
 import { config } from '@/config';
 import { fileLog } from '@/platform/fileLog';
 import { registerTestHook } from '@/platform/testHook';
-import { afterNextPaint } from '@/utils/afterPaint';
+import { afterNextPaint, whenIdle } from '@/utils/afterPaint';
 
 import { startResourceWatch } from './resourceWatch';
 import { navigationRef, RootNavigation } from './RootNavigation';
@@ -47,12 +47,14 @@ export const simulatorsWithHooks = () => [
   import('@/platform/oneClickLogin'),
 ];
 
-// Loaded once the first screen has been drawn, so start-up does not fetch and evaluate them.
+// Loaded once the first screen has been drawn and the page is idle, so start-up does not fetch and
+// evaluate them: the navigation is ready with the first commit, while the first screen's own work
+// (its tab bar, its first replies) still runs in the frames after it.
 if (config.TEST_BUILD && process.env.NODE_ENV !== 'test') {
   const preload = () =>
     void Promise.all(simulatorsWithHooks()).catch((e: unknown) => fileLog.error('test hooks', String(e)));
   const off = navigationRef.addListener('ready', () => {
     off();
-    afterNextPaint(preload);
+    afterNextPaint(() => whenIdle(preload));
   });
 }
