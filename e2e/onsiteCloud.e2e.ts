@@ -2,7 +2,15 @@
 // the gateway, the hand-over's wait, join, probes and registration, under the page clock.
 import type { Page } from '@playwright/test';
 
-import { callHook, expect, openSignedIn, test, type GatewayWorld, type SandboxWorld } from './fixtures';
+import {
+  callHook,
+  expect,
+  openSignedIn,
+  pauseClock,
+  test,
+  type GatewayWorld,
+  type SandboxWorld,
+} from './fixtures';
 
 type Scope = Pick<Page, 'getByLabel'>;
 const label = (scope: Scope, name: string) => scope.getByLabel(name, { exact: true });
@@ -102,6 +110,8 @@ test.describe('on site to the cloud', () => {
     await page.clock.install();
     await label(page, 'issuedConfig').click();
     await expect(title(page)).toHaveText('网络配置下发');
+    // the countdown moves only when the test runs the clock, however long the checks below take
+    await pauseClock(page);
     const gw = await gwState(gateway);
     expect(gw.config).toContain('ppp chap password pppoe-pw');
     expect(gw.config).toContain('ip address 10.9.0.2 255.255.255.0');
@@ -180,6 +190,8 @@ test.describe('on site to the cloud', () => {
     await page.clock.install();
     await label(page, 'issuedConfig').click();
     await expect(title(page)).toHaveText('网络配置下发');
+    // a probe every 5 s of page time only: a slow step must not let a further one through
+    await pauseClock(page);
     await page.clock.runFor(20000);
     await sandbox.control('probe', { status: 503 });
     await sandbox.control('clear-requests');
