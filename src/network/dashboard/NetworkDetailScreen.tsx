@@ -24,6 +24,7 @@ import { Discovery } from './discovery';
 import { DiscoveryDialog } from './DiscoveryDialog';
 import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 import { FlowChartView } from '@/kit/chart/FlowChartView';
+import { startHold } from '@/kit/chart/startHold';
 import {
   bodyTarget,
   countOf,
@@ -77,14 +78,8 @@ function MapPicture() {
   );
 }
 
-/** A promise and the function that settles it. */
-function settled() {
-  let settle!: () => void;
-  const done = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { done, settle };
-}
+/** How long the ratio chart waits for the rate chart's first draw before drawing anyway. */
+const RATIO_HOLD_CAP_MS = 3000;
 
 type DashboardParams = { network?: NetworkRecord; autoFind?: boolean };
 
@@ -110,8 +105,11 @@ function Dashboard({ params }: { params: DashboardParams }) {
   });
   // Both chart pages load from the start; the ratio chart draws once the rate chart has drawn. The
   // pages share one thread of the web view's process: drawn together, the first chart's frame
-  // would wait for the second chart's draw.
-  const [rateDrawn] = useState(settled);
+  // would wait for the second chart's draw. Should the rate chart never draw, the ratio chart
+  // draws after a few seconds all the same.
+  const [rateDrawn] = useState(() => startHold(RATIO_HOLD_CAP_MS));
+  // leaving ends the hold and its timer (the ratio chart's page is gone with the screen)
+  useEffect(() => rateDrawn.settle, [rateDrawn]);
   const [bannerOpen, setBannerOpen] = useState(true);
   const [wireless, setWireless] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
