@@ -17,7 +17,7 @@ import { px2dp } from '@/kit/px2dp';
 import { HeaderBar } from '@/kit/screen';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { DevItemView, deviceListItemClick, devListStyles } from '@/network';
-import { registerTestHook } from '@/platform/testHook';
+import { testCounts } from '@/platform/testHook';
 
 import { DeviceCountList } from './DeviceCountList';
 import { DevManagementTopBar, getFirstShowType, type DeviceTypeTab } from './DevManagementTopBar';
@@ -38,8 +38,7 @@ function startType(typeId: unknown): number {
 }
 
 /** Test builds: the list replies shown since the page loaded, and those dropped as out of turn. */
-const listReplies = { shown: 0, dropped: 0 };
-registerTestHook('deviceListReplies', () => ({ ...listReplies }));
+const listReplies = testCounts('deviceListReplies', ['shown', 'dropped']);
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 const hasId = (d: DeviceRecord | null | undefined): d is DeviceRecord => !!d && isSet(d.deviceId);

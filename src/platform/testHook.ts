@@ -14,6 +14,16 @@ export function registerTestHook(name: string, fn: (...args: never[]) => unknown
   table[name] = fn;
 }
 
+/**
+ * Counts a browser test reads through the hook `name` (a copy of them, so the test cannot change
+ * them): how a screen took or dropped its replies, since the page loaded.
+ */
+export function testCounts<K extends string>(name: string, keys: readonly K[]): Record<K, number> {
+  const counts = Object.fromEntries(keys.map((k) => [k, 0])) as Record<K, number>;
+  registerTestHook(name, () => ({ ...counts }));
+  return counts;
+}
+
 /** Names of the timers the browser tests hold (hook "holdTimer"). */
 const heldTimers = new Set<string>();
 registerTestHook('holdTimer', (name: string) => void heldTimers.add(name));

@@ -8,7 +8,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { toastError } from '@/kit/errorToast';
-import { registerTestHook } from '@/platform/testHook';
+import { testCounts } from '@/platform/testHook';
 import { useLatest } from '@/network/useLatest';
 
 export interface PageReply {
@@ -53,8 +53,7 @@ export function totalOf(reply: PageReply | null | undefined): number {
  * Test builds: what the lists' `loadMore` did since the page loaded: pages asked, calls that asked
  * none because every row of the total was shown, and replies dropped as out of turn.
  */
-const loadMoreCalls = { asked: 0, allShown: 0, dropped: 0 };
-registerTestHook('pagedListLoadMore', () => ({ ...loadMoreCalls }));
+const loadMoreCalls = testCounts('pagedListLoadMore', ['asked', 'allShown', 'dropped']);
 
 const keyText = (k: unknown) => (k === undefined || k === null || k === '' ? undefined : String(k));
 

@@ -4,7 +4,7 @@
 // receiver on hand was always found for the text now in the field.
 import type { AccountLookup } from '@/api/User';
 import { i18n } from '@/kit/i18n';
-import { registerTestHook } from '@/platform/testHook';
+import { testCounts } from '@/platform/testHook';
 
 export interface FoundAccount {
   userId: string | number;
@@ -24,8 +24,7 @@ export const LOOKUP_DELAY_MS = 600;
 export const emptyLookup: LookupState = { message: '', found: null };
 
 /** Test builds: the lookup replies taken since the page loaded, and those dropped as out of turn. */
-const replies = { taken: 0, dropped: 0 };
-registerTestHook('receiverLookupReplies', () => ({ ...replies }));
+const replies = testCounts('receiverLookupReplies', ['taken', 'dropped']);
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 

@@ -17,7 +17,7 @@ import { px2dp } from '@/kit/px2dp';
 import { BasicScreen, ExtTextInput } from '@/kit/screen';
 import { SvgIcon, type IconName } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
-import { registerTestHook } from '@/platform/testHook';
+import { testCounts } from '@/platform/testHook';
 import { FlowChartView } from '@/kit/chart/FlowChartView';
 import type { DropdownGroup } from '@/kit/chart/flowChartOption';
 import { getDuration } from '@/utils/timeText';
@@ -43,8 +43,7 @@ const apPicture = require('@/assets/images/topo/topo_icon_ap.png');
 const RANGES = ['最近一小时', '最近一天'];
 
 /** Test builds: the history replies drawn since the page loaded, and those dropped as out of turn. */
-const historyReplies = { drawn: 0, dropped: 0 };
-registerTestHook('terminalHistoryReplies', () => ({ ...historyReplies }));
+const historyReplies = testCounts('terminalHistoryReplies', ['drawn', 'dropped']);
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
