@@ -5,13 +5,20 @@ import { AppRegistry } from 'react-native';
 
 import { AuthHeaderView } from '@/account/AuthHeaderView';
 import { App, AppNames } from '@/app/App';
-import '@/app/testHooks';
-import '@/kit/chart/testHooks';
-import '@/kit/overlays/testHooks';
 import { fileLog } from '@/platform/fileLog';
 import { SplashScreen } from '@/platform/splash';
 
 SplashScreen.preventAutoHide();
+
+// The browser tests' hooks, in test builds only: the bundler drops this block (and the modules)
+// from every other build, where the build-time setting is not "1".
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/app/testHooks');
+  require('@/kit/chart/testHooks');
+  require('@/kit/overlays/testHooks');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 fileLog.configure({
   captureConsole: true,

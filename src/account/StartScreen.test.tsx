@@ -8,7 +8,7 @@ import type { OneClickLoginListener } from '@/platform/oneClickLogin/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { sandboxWorld } from '@/test/sandbox';
 
-import { AppUpgrade } from './appUpgrade';
+import { AppUpgrade } from './appUpgrade/AppUpgrade';
 import { PrivacyView } from './PrivacyView';
 import { StartScreen } from './StartScreen';
 

@@ -13,7 +13,7 @@ import { oneClickLogin } from '@/platform/oneClickLogin';
 import { SplashScreen } from '@/platform/splash';
 import { getIsAgreePrivacy, setIsAgreePrivacy, setLogined } from '@/store';
 
-import { AppUpgrade, toUpgradeOffer } from './appUpgrade';
+import { showUpgradePrompt, toUpgradeOffer } from './appUpgrade';
 import { buildInitSettings, runOneClickLogin, signInWithLoginToken } from './oneClickLogin';
 import { buildOneClickPage } from './oneClickPage';
 import { PrivacyView } from './PrivacyView';
@@ -40,8 +40,15 @@ export function StartScreen() {
       (reply) => {
         if (!alive) return;
         const offer = toUpgradeOffer(reply);
-        if (offer) AppUpgrade.showUpgrade(offer, allow);
-        else allow();
+        if (!offer) {
+          allow();
+          return;
+        }
+        // a prompt that cannot be loaded goes on as if nothing had been offered
+        showUpgradePrompt(offer, allow).catch((e: unknown) => {
+          console.log('update prompt not loaded', String(e));
+          allow();
+        });
       },
       () => allow(),
     );

@@ -9,7 +9,6 @@ import { Base64 } from '@/api/Base64';
 import { call } from '@/api/call';
 import { ApiError, HttpClient } from '@/api/HttpClient';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { findAreaByName, getAreaTable } from '@/utils/AreaTable';
 
 /** The signed-in user as the access token's payload names it. */
 export interface TokenAccount {
@@ -266,6 +265,8 @@ async function getCurrentAddress(useCache = false): Promise<string> {
     const ip = text(data.ip) || text(data.full_ip);
     const province = text(data.province);
     const city = text(data.city);
+    // the area table is large and needed only here (and by the region picker): loaded on first use
+    const { findAreaByName, getAreaTable } = await import('@/utils/AreaTable');
     const table = getAreaTable();
     if (province) {
       knownIp = ip;

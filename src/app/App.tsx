@@ -1,7 +1,6 @@
 // The root: the overlay host, the gesture root, the store and its persistence gate, the navigator.
 // On first mount it installs the error hooks and the root back-key handler, which leaves the app
 // when no screen or overlay took the key.
-import * as Font from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -27,8 +26,11 @@ export function App() {
   useEffect(() => {
     ExceptionHandler.init();
     // The number faces are loaded once for every screen; until they arrive (or if they cannot be
-    // read) texts draw in the system face, so nothing waits for them.
-    Font.loadAsync(appFonts).catch((e: unknown) => console.log('number faces not loaded', String(e)));
+    // read) texts draw in the system face, so nothing waits for them (nor for the font loader's
+    // module, which comes in with this call).
+    import('expo-font')
+      .then((Font) => Font.loadAsync(appFonts))
+      .catch((e: unknown) => console.log('number faces not loaded', String(e)));
     return backKey.addListener(() => {
       SplashScreen.exit();
       return true;

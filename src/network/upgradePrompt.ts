@@ -1,6 +1,6 @@
 // The app-update prompt the network tab's version check opens.
-import { AppUpgrade, type UpgradeOffer } from '@/account';
+import { showUpgradePrompt, type UpgradeOffer } from '@/account';
 
 export function offerUpgrade(offer: UpgradeOffer): void {
-  AppUpgrade.showUpgrade(offer);
+  showUpgradePrompt(offer).catch((e: unknown) => console.log('update prompt not loaded', String(e)));
 }
