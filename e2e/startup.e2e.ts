@@ -28,6 +28,10 @@ test.describe('start-up', () => {
     const logins = await sandbox.requests('appLogin');
     expect(logins).toHaveLength(1);
     expect(logins[0].body).toMatchObject({ aDevSerial: expect.any(String) });
+    // after the first screen: the area report, its area found in the area table (loaded for it)
+    await expect
+      .poll(async () => (await sandbox.requests('tenantAddress')).map((r) => r.body))
+      .toEqual([{ address: JSON.stringify({ address: '130000/130100', ip: '203.0.113.7' }) }]);
     await page.screenshot({ path: testInfo.outputPath('tab-host.png') });
     expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
 
