@@ -111,20 +111,29 @@ function mainThreadCpu(events: TraceEvent[], mark: string): number {
   return cpu;
 }
 
-/** Navigation start to the first frame in which `selector` is in the page, and the CPU it took. */
+/**
+ * Navigation start to the first frame in which `selector` is in the page, and the CPU it took.
+ * The time is taken in that frame's animation callback, not when the driver hears of it: work the
+ * page queues after drawing the frame would otherwise count as part of it.
+ */
 async function timeTo(browser: Browser, page: Page, url: string, selector: string): Promise<Timing> {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
   let ms = NaN;
   try {
     await page.goto(url);
-    await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
-      polling: 'raf',
-      timeout: 30_000,
-    });
-    ms = await page.evaluate(() => {
-      performance.mark('bench-first-screen');
-      return performance.now();
-    });
+    const seen = await page.waitForFunction(
+      (s) => {
+        const w = window as unknown as { __benchFirstScreen?: number };
+        if (w.__benchFirstScreen === undefined && document.querySelector(s) !== null) {
+          w.__benchFirstScreen = performance.now();
+          performance.mark('bench-first-screen');
+        }
+        return w.__benchFirstScreen;
+      },
+      selector,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    ms = (await seen.jsonValue()) as number;
   } finally {
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     if (!Number.isNaN(ms)) return { ms, cpuMs: mainThreadCpu(trace.traceEvents, 'bench-first-screen') };

@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { appFonts } from '@/assets/fonts';
 import { LRootToastApp } from '@/kit/overlays';
 import { backKey } from '@/platform/backKey';
 import { SplashScreen } from '@/platform/splash';
@@ -25,12 +24,6 @@ export const AppNames = { name: 'TolvanetApp', displayName: '澜启远帆' } as 
 export function App() {
   useEffect(() => {
     ExceptionHandler.init();
-    // The number faces are loaded once for every screen; until they arrive (or if they cannot be
-    // read) texts draw in the system face, so nothing waits for them (nor for the font loader's
-    // module, which comes in with this call).
-    import('expo-font')
-      .then((Font) => Font.loadAsync(appFonts))
-      .catch((e: unknown) => console.log('number faces not loaded', String(e)));
     return backKey.addListener(() => {
       SplashScreen.exit();
       return true;

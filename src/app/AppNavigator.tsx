@@ -14,6 +14,7 @@ import { backKey } from '@/platform/backKey';
 import { SplashScreen } from '@/platform/splash';
 import { isLogined, type RootState } from '@/store';
 
+import { loadNumberFacesAfterPaint } from './numberFaces';
 import { navigationRef } from './RootNavigation';
 import { eager, registry, returnToExisting, screenProps, stackDefaults, type RouteDef } from './routes';
 import { BottomTabNavigator } from './TabHost';
@@ -79,6 +80,7 @@ export function AppNavigator() {
 
   const onReady = () => {
     if (isLogined(store.getState())) SplashScreen.hide();
+    loadNumberFacesAfterPaint();
   };
 
   return (

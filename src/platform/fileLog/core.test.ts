@@ -164,4 +164,28 @@ describe('file log', () => {
     log.configure();
     expect(() => log.error('x')).not.toThrow();
   });
+
+  it('gathers lines until the scheduled flush runs, and writes an error at once', () => {
+    const { store, files } = memoryStore();
+    const runs: (() => void)[] = [];
+    const schedule = jest.fn((run: () => void) => {
+      runs.push(run);
+      return () => undefined;
+    });
+    const log = createFileLog(store, { console: fakeConsole().console, flushDelayMs: 200, schedule });
+    log.configure();
+    log.info('one');
+    log.info('two');
+    expect(schedule).toHaveBeenCalledTimes(1);
+    expect(schedule).toHaveBeenCalledWith(expect.any(Function), 200);
+    expect(files.size).toBe(0);
+    runs[0]();
+    expect([...files.values()].join('')).toMatch(/one\n.*two\n$/);
+    log.info('three');
+    log.error('four');
+    // the error took the waiting line with it; the flush scheduled for it finds nothing new
+    expect([...files.values()].join('')).toMatch(/three\n.*four\n$/);
+    runs[1]();
+    expect([...files.values()].join('').split('\n')).toHaveLength(5);
+  });
 });

@@ -107,18 +107,26 @@ export interface FileLogDeps {
   now?: () => Date;
   /** Writes are gathered and flushed after this many ms (0: at once). */
   flushDelayMs?: number;
+  /** Runs the gathered flush after `ms`; answers a function that cancels it (a plain timer by default). */
+  schedule?: (run: () => void, ms: number) => () => void;
   console?: Console;
+}
+
+function afterTimer(run: () => void, ms: number): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
 }
 
 export function createFileLog(store: LogStore, deps: FileLogDeps = {}): FileLog {
   const now = deps.now ?? (() => new Date());
   const flushDelay = deps.flushDelayMs ?? 0;
+  const schedule = deps.schedule ?? afterTimer;
   const target = deps.console ?? console;
   let options: FileLogOptions = { ...defaultLogOptions };
   let files: FileName[] | null = null;
   const sizes = new Map<string, number>();
   let queue: { day: string; line: string }[] = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelFlush: (() => void) | null = null;
   const originals = new Map<keyof Console, ConsoleFn>();
   let writing = false;
 
@@ -178,8 +186,8 @@ export function createFileLog(store: LogStore, deps: FileLogDeps = {}): FileLog 
   };
 
   const flush = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
+    cancelFlush?.();
+    cancelFlush = null;
     const batch = queue;
     queue = [];
     writing = true;
@@ -201,7 +209,7 @@ export function createFileLog(store: LogStore, deps: FileLogDeps = {}): FileLog 
     const time = now();
     queue.push({ day: time.toISOString().slice(0, 10), line: formatLine(time, level, formatMessage(args)) });
     if (flushDelay <= 0 || level === 'ERROR') flush();
-    else if (!timer) timer = setTimeout(flush, flushDelay);
+    else if (!cancelFlush) cancelFlush = schedule(flush, flushDelay);
   };
 
   const echo = (name: keyof Console, args: unknown[]) => {

@@ -1,5 +1,7 @@
 // Web file log: the same lines and rolling rules, each "file" kept as one entry of localStorage so
 // the account tab can zip them like the phone's files.
+import { whenIdle } from '@/utils/afterPaint';
+
 import { createFileLog } from './core';
 import type { LogStore } from './types';
 
@@ -61,4 +63,20 @@ export const webLogStore: LogStore = {
   path: (name) => `logs/${name}`,
 };
 
-export const fileLog = createFileLog(webLogStore, { flushDelayMs: 200 });
+/**
+ * A flush reads and rewrites whole day files in localStorage (up to a megabyte each), so after its
+ * delay it waits for the page to be idle: it never holds back a frame the app is drawing, such as
+ * the first screen at start.
+ */
+function whenIdleAfter(run: () => void, ms: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(run);
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
+
+export const fileLog = createFileLog(webLogStore, { flushDelayMs: 200, schedule: whenIdleAfter });
