@@ -32,6 +32,10 @@ test.describe('start-up', () => {
     await expect
       .poll(async () => (await sandbox.requests('tenantAddress')).map((r) => r.body))
       .toEqual([{ address: JSON.stringify({ address: '130000/130100', ip: '203.0.113.7' }) }]);
+    // and the number faces are registered with the page by the font loader
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].map((f) => f.family.replace(/"/g, ''))))
+      .toEqual(expect.arrayContaining(['D-DIN', 'D-DIN-Bold']));
     await page.screenshot({ path: testInfo.outputPath('tab-host.png') });
     expect(pageProblems).toEqual({ errors: [], consoleErrors: [] });
 
