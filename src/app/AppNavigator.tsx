@@ -7,7 +7,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
 import { EmptyData } from '@/kit/screen/EmptyData';
 import { LModal, LToast } from '@/kit/overlays';
 import { backKey } from '@/platform/backKey';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { BottomSheetHost } from './BottomSheetHost';
 import {
-  BottomSheetHost,
   BottomSheetListMenu,
   menuLabel,
   menuSheetHeight,

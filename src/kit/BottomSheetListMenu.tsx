@@ -1,9 +1,8 @@
 // An action list that slides up from the bottom with a closing "取消" row. Held in a screen's tree
-// and opened through a ref (`show`, `disMiss`); presented by BottomSheetHost.
-import { BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
+// and opened through a ref (`show`, `disMiss`); presented by BottomSheetHost (./BottomSheetHost).
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { forwardRef, useImperativeHandle, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18n } from './i18n';
 import { FixedSheet } from './NetSheet';
@@ -99,17 +98,7 @@ export const BottomSheetListMenu = forwardRef(MenuImpl) as <T extends MenuOption
   props: BottomSheetListMenuProps<T> & { ref?: React.Ref<BottomSheetListMenuRef> },
 ) => React.ReactElement;
 
-/** Presents the bottom sheets of the screens inside it; placed around the screen stack. */
-export function BottomSheetHost({ children }: { children?: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.host}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
-}
-
 const styles = StyleSheet.create({
-  host: { flex: 1 },
   sheet: {
     backgroundColor: 'rgb(247,247,247)',
     borderTopLeftRadius: px2dp(16),

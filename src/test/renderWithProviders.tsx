@@ -14,7 +14,7 @@ import { navigationRef } from '@/app/RootNavigation';
 import { returnToExisting } from '@/app/routes/options';
 import { screenProps } from '@/app/routes/screens';
 import type { RouteDef } from '@/app/routes/types';
-import { BottomSheetHost } from '@/kit/BottomSheetListMenu';
+import { BottomSheetHost } from '@/kit/BottomSheetHost';
 import { LRootToastApp } from '@/kit/overlays';
 import { bindHttpClient, createAppStore, type RootState } from '@/store';
 import { memoryStorage } from '@/test/memoryStorage';
