@@ -60,11 +60,14 @@ export function EmptyNetwork({ hasError, onAddNetwork, onLoadData, isShowShareNe
   );
 }
 
-const ROW = px2dp(CARD_HEIGHT + CARD_GAP);
 const TOP = px2dp(30);
 const keyOf = (item: NetworkRecord, index: number) =>
   item.id === undefined || item.id === null ? `row-${index}` : String(item.id);
-const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: TOP + ROW * index, index });
+// The card's module is loaded with the first row, not with the list (which shows no card at first).
+const layoutOf = (_: unknown, index: number) => {
+  const row = px2dp(CARD_HEIGHT + CARD_GAP);
+  return { length: row, offset: TOP + row * index, index };
+};
 const openDashboard = (network: NetworkRecord) => navigate({ name: 'NetworkDetail', params: { network } });
 
 export function NetWorkListView({
