@@ -1,7 +1,7 @@
 // The tab host of route "TabScreen": five tabs, opening on "NetWork". A tab whose screen has not
 // been registered shows the empty view. Once the host is drawn, the other tabs' screen modules are
 // loaded in the background while the page is idle, so a tab opens without a wait.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,6 +11,7 @@ import { currentTheme } from '@/kit/theme';
 import { whenIdle } from '@/utils/afterPaint';
 
 import { prefetchScreens, registry, screenProps, type RouteDef, type TabName } from './routes';
+import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -83,6 +84,8 @@ function EmptyTab() {
 
 const emptyTab: RouteDef = { name: 'EmptyTab', component: EmptyTab };
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** Route "TabScreen"; takes no params and ignores any that are passed. */
 export function BottomTabNavigator() {
   const screens = registry.tabs();
@@ -100,24 +103,18 @@ export function BottomTabNavigator() {
       backBehavior="none"
       safeAreaInsets={NO_INSETS}
       screenOptions={currentTheme.bottomBarStyle}
+      tabBar={renderTabBar}
     >
       {tabDefs.map((t) => (
         <Tab.Screen
           key={t.name}
           name={t.name}
           {...screenProps(screens[t.name] ?? emptyTab)}
-          options={({ navigation }) => {
-            const shown = navigation.isFocused();
-            return {
-              tabBarLabel: i18n(t.label),
-              tabBarAccessibilityLabel: t.accessibilityLabel,
-              // The bar lays an active and a normal layer over each other and shows one of them:
-              // only the shown one is drawn.
-              tabBarIcon: ({ focused, size }) =>
-                focused === shown
-                  ? getTabItem({ size, focused, nomalIcon: t.nomalIcon, activeIcon: t.activeIcon })
-                  : null,
-            };
+          options={{
+            tabBarLabel: i18n(t.label),
+            tabBarAccessibilityLabel: t.accessibilityLabel,
+            tabBarIcon: ({ focused, size }) =>
+              getTabItem({ size, focused, nomalIcon: t.nomalIcon, activeIcon: t.activeIcon }),
           }}
         />
       ))}
