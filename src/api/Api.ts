@@ -27,11 +27,11 @@ export const Api = {
   cloudFileUrl,
   loadTokenFromStore: () => HttpClient.loadToken(),
   /** Password login: the password leaves the phone only as md5(md5(password)). */
-  login: (n: string, password: string, d: string) =>
+  login: async (n: string, password: string, d: string) =>
     HttpClient.api({
       service: LOGIN,
       method: 'appLogin4Tenant',
-      data: { n, w: passwordHash(password), d, t: loginStamp() },
+      data: { n, w: await passwordHash(password), d, t: loginStamp() },
     }),
   logOut: (aDevSerial: string) =>
     HttpClient.api({ service: LOGIN, method: 'appLogout', data: { aDevSerial } }),

@@ -43,11 +43,11 @@ beforeEach(async () => {
 describe('password login', () => {
   it.each(['', 'Demo@1234', '中文密码', 'x'.repeat(500)])(
     'hashes %j as md5(md5(text)) in lower-case hex',
-    (pw) => {
-      const h = passwordHash(pw);
+    async (pw) => {
+      const h = await passwordHash(pw);
       expect(h).toMatch(/^[0-9a-f]{32}$/);
       expect(h).toBe(md5(md5(pw)));
-      expect(passwordHash(pw)).toBe(h);
+      await expect(passwordHash(pw)).resolves.toBe(h);
     },
   );
 

@@ -2,7 +2,6 @@
 // user's tenant record, WeChat binding, version checks, feedback, page visits, the tenant's area from
 // the public IP, and the gateway login defaults of the on-site onboarding.
 import axios from 'axios';
-import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
 import { config } from '@/config';
 import { Base64 } from '@/api/Base64';
@@ -113,8 +112,12 @@ const IP_UA =
 let cachedTenant: TenantInfo | null = null;
 let knownIp = '';
 
-/** md5(md5(text)), both digests as 32 lower-case hex characters. */
-export function passwordHash(password: string): string {
+/**
+ * md5(md5(text)), both digests as 32 lower-case hex characters. The digest's module is loaded with
+ * the first password sent (no start screen needs it).
+ */
+export async function passwordHash(password: string): Promise<string> {
+  const { md5 } = await import('js-md5');
   return md5(md5(password ?? ''));
 }
 
@@ -312,12 +315,12 @@ async function reportViewPage(pageName: string): Promise<void> {
 
 export const User = {
   getAccountByToken,
-  registAccount: (aUserName: string, aVerifyCode: string, password: string) =>
+  registAccount: async (aUserName: string, aVerifyCode: string, password: string) =>
     call('/vexo-usercenter/tenant', 'registerTenant', {
       aUserName,
       aType: 1,
       aContact: aUserName,
-      aPassword: passwordHash(password),
+      aPassword: await passwordHash(password),
       aVerifyCode,
       roleId: null,
       aAddress: '',
@@ -342,8 +345,13 @@ export const User = {
     call(LOGIN, 'appLoginOneClick', { aPhone, aDevSerial }),
   appLoginWithVerificationCode: (aDevSerial: string, aPhone: string, aVerifyCode: string) =>
     call(LOGIN, 'appLoginPhone', { aPhone, aVerifyCode, aDevSerial }),
-  resetPassword: (aContact: string, password: string, aVerifyCode: string) =>
-    call(LOGIN, 'resetPassword', { aType: 1, aContact, aPassword: passwordHash(password), aVerifyCode }),
+  resetPassword: async (aContact: string, password: string, aVerifyCode: string) =>
+    call(LOGIN, 'resetPassword', {
+      aType: 1,
+      aContact,
+      aPassword: await passwordHash(password),
+      aVerifyCode,
+    }),
   queryAllConfig,
   queryTenantAccountByUserProperty: (userKeyParam: string) =>
     call('/vexo-usercenter/user', 'getUserByTelMailName', { userKeyParam }) as Promise<AccountLookup | null>,
