@@ -32,6 +32,14 @@ test.describe('start-up', () => {
     await expect
       .poll(async () => (await sandbox.requests('tenantAddress')).map((r) => r.body))
       .toEqual([{ address: JSON.stringify({ address: '130000/130100', ip: '203.0.113.7' }) }]);
+    // the rest of the icon set, from a chunk of its own
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/laterGlyphs-[0-9a-f]+\.js$/.test(e.name)),
+        ),
+      )
+      .toBe(true);
     // and the number faces are registered with the page by the font loader
     await expect
       .poll(() => page.evaluate(() => [...document.fonts].map((f) => f.family.replace(/"/g, ''))))

@@ -1,43 +1,85 @@
 // The app's vector icons, drawn by name from IconNames at a size in design units and in one colour.
 import type { LucideIcon } from 'lucide-react-native';
-import React, { memo, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { memo, useEffect, useState, type ComponentType } from 'react';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { drawings } from './icons/drawings';
 import { glyphs } from './icons/glyphs';
+import { LATER_GLYPH_NAMES, type LaterGlyphName } from './icons/laterGlyphNames';
+import { laterGlyphsNow, loadLaterGlyphs, preloadLaterGlyphs } from './icons/laterGlyphSet';
 import type { IconDrawing, IconDrawingProps } from './icons/types';
 import { px2dp } from './px2dp';
 
 export type { IconDrawing, IconDrawingProps };
 
-/** A glyph of the generic set as a drawing: the colour goes to its strokes. The glyph's module is
- * asked for on the drawing's first render. */
+type GlyphProps = IconDrawingProps & { glyph: () => LucideIcon };
+
+/** A glyph of the generic set drawn with the colour on its strokes; its module is asked for here. */
+function GlyphView({ glyph, width, height, fill, style, accessibilityLabel }: GlyphProps) {
+  const Glyph = glyph() as unknown as ComponentType<{
+    width: number | string;
+    height: number | string;
+    color?: string;
+    style?: StyleProp<ViewStyle>;
+    accessibilityLabel?: string;
+  }>;
+  return (
+    <Glyph
+      width={width}
+      height={height}
+      color={fill}
+      style={style}
+      accessibilityLabel={accessibilityLabel || undefined}
+    />
+  );
+}
+
+/** A glyph of the first screens as a drawing. */
 function fromGlyph(glyph: () => LucideIcon, name: string): IconDrawing {
-  function Drawing({ width, height, fill, style, accessibilityLabel }: IconDrawingProps) {
-    const Glyph = glyph() as unknown as ComponentType<{
-      width: number | string;
-      height: number | string;
-      color?: string;
-      style?: StyleProp<ViewStyle>;
-      accessibilityLabel?: string;
-    }>;
-    return (
-      <Glyph
-        width={width}
-        height={height}
-        color={fill}
-        style={style}
-        accessibilityLabel={accessibilityLabel || undefined}
-      />
-    );
+  function Drawing(props: IconDrawingProps) {
+    return <GlyphView glyph={glyph} {...props} />;
   }
   Drawing.displayName = name;
   return Drawing;
 }
 
-const g = Object.fromEntries(
-  Object.entries(glyphs).map(([name, glyph]) => [name, fromGlyph(glyph, name)]),
-) as Record<keyof typeof glyphs, IconDrawing>;
+/**
+ * A glyph of the rest of the set as a drawing: drawn at once when the set is there (on the phones,
+ * and in the browser after the first screen); until then its place is held empty.
+ */
+function fromLaterGlyph(name: LaterGlyphName): IconDrawing {
+  function Drawing(props: IconDrawingProps) {
+    const [set, setSet] = useState(laterGlyphsNow);
+    useEffect(() => {
+      if (set) return;
+      let alive = true;
+      loadLaterGlyphs().then(
+        (loaded) => alive && setSet(() => loaded),
+        (e: unknown) => console.log('icons not loaded', String(e)),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [set]);
+    if (!set) {
+      const box = { width: props.width as DimensionValue, height: props.height as DimensionValue };
+      return <View style={[box, props.style]} accessibilityLabel={props.accessibilityLabel || undefined} />;
+    }
+    return <GlyphView glyph={set[name]} {...props} />;
+  }
+  Drawing.displayName = name;
+  return Drawing;
+}
+
+const g = {
+  ...(Object.fromEntries(
+    Object.entries(glyphs).map(([name, glyph]) => [name, fromGlyph(glyph, name)]),
+  ) as Record<keyof typeof glyphs, IconDrawing>),
+  ...(Object.fromEntries(LATER_GLYPH_NAMES.map((name) => [name, fromLaterGlyph(name)])) as Record<
+    LaterGlyphName,
+    IconDrawing
+  >),
+};
 
 const d: Record<keyof typeof drawings, IconDrawing> = drawings;
 
@@ -157,6 +199,9 @@ export type SvgIconProps = {
   accessibilityLabel?: string;
   useDP?: boolean;
 };
+
+// the rest of the set is asked for once the page is idle after the frame that first uses icons
+preloadLaterGlyphs();
 
 export const SvgIcon = memo(function SvgIcon({
   name,

@@ -1,11 +1,12 @@
 // Turns registry lines into what the navigators draw. A lazy route's module is loaded on first
-// use: on web its chunk is fetched while the kit's `Loading` shows, and a chunk that fails to
-// arrive shows an error view whose "重试" fetches it again; on Android and iOS `getComponent`
-// evaluates the module when the route is first drawn.
+// use: on web its chunk (and, with the first, the rest of the kit's glyph set) is fetched while the
+// kit's `Loading` shows, and a chunk that fails to arrive shows an error view whose "重试" fetches
+// it again; on Android and iOS `getComponent` evaluates the module when the route is first drawn.
 import React, { Component, Suspense, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
+import { loadLaterGlyphs } from '@/kit/icons/laterGlyphSet';
 import { Loading } from '@/kit/screen/Loading';
 import { RoundRectButton } from '@/kit/screen/RoundRectButton';
 import { Text } from '@/kit/Text';
@@ -54,7 +55,11 @@ export function loadScreen(def: LazyRoute): Promise<ScreenComponent> {
   } catch (e) {
     return Promise.reject(e);
   }
-  return track(def, isThenable(mod) ? mod : Promise.resolve(mod));
+  // the screen is drawn with every icon at once: the rest of the glyph set comes first (web)
+  return track(
+    def,
+    Promise.all([mod, loadLaterGlyphs()]).then(([m]) => m),
+  );
 }
 
 /** The screen when its module has been loaded (or, on the phones, can be evaluated at once). */

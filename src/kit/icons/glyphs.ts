@@ -1,12 +1,13 @@
-// Icons of the generic glyph set, each required on its own so the bundle holds only these. Each
-// entry is a function that answers its icon and requires its module on the first call: an icon's
-// module is evaluated when it is first drawn, not all of them with the first icon (a default
-// import would be evaluated with this module, inline requires or not).
+// Icons of the generic glyph set that the first screens and the kit's frames draw, each required on
+// its own: an icon's module is evaluated when it is first drawn, not all of them with the first icon
+// (a default import would be evaluated with this module, inline requires or not). The rest of the
+// set is in ./laterGlyphs, which the browser loads after the first screen (./laterGlyphSet).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { LucideIcon } from 'lucide-react-native';
 
 /** The icon of a glyph module: its default export (the CommonJS form of an alias is the icon itself). */
-const glyph = (m: LucideIcon | { default: LucideIcon }): LucideIcon => ('default' in m ? m.default : m);
+export const glyph = (m: LucideIcon | { default: LucideIcon }): LucideIcon =>
+  'default' in m ? m.default : m;
 
 export const glyphs = {
   Add: () => glyph(require('lucide-react-native/icons/plus')),
@@ -14,82 +15,18 @@ export const glyphs = {
   Search: () => glyph(require('lucide-react-native/icons/search')),
   Close: () => glyph(require('lucide-react-native/icons/x')),
   Delete: () => glyph(require('lucide-react-native/icons/trash-2')),
-  IgnoreAlarm: () => glyph(require('lucide-react-native/icons/bell-off')),
   Correct: () => glyph(require('lucide-react-native/icons/check')),
   Share: () => glyph(require('lucide-react-native/icons/share-2')),
-  Warning: () => glyph(require('lucide-react-native/icons/triangle-alert')),
   More: () => glyph(require('lucide-react-native/icons/ellipsis')),
-  MoreVertical: () => glyph(require('lucide-react-native/icons/ellipsis-vertical')),
   BackIcon: () => glyph(require('lucide-react-native/icons/chevron-left')),
   ArrowRight: () => glyph(require('lucide-react-native/icons/chevron-right')),
-  ArrowDown: () => glyph(require('lucide-react-native/icons/chevron-down')),
   Alert: () => glyph(require('lucide-react-native/icons/bell')),
-  Setting: () => glyph(require('lucide-react-native/icons/settings')),
   EyeClose: () => glyph(require('lucide-react-native/icons/eye-off')),
   EyeOpen: () => glyph(require('lucide-react-native/icons/eye')),
   ClearInput: () => glyph(require('lucide-react-native/icons/circle-x')),
   Wifi: () => glyph(require('lucide-react-native/icons/wifi')),
-  Success: () => glyph(require('lucide-react-native/icons/circle-check')),
-  ToolsAdd: () => glyph(require('lucide-react-native/icons/square-plus')),
-  ToolsConfig: () => glyph(require('lucide-react-native/icons/sliders-horizontal')),
-  ToolsDhcpSnooping: () => glyph(require('lucide-react-native/icons/shield-check')),
-  ToolsFind: () => glyph(require('lucide-react-native/icons/scan-search')),
-  ToolsLoopProtect: () => glyph(require('lucide-react-native/icons/iteration-cw')),
-  ToolsUpgrade: () => glyph(require('lucide-react-native/icons/circle-arrow-up')),
-  DirectionR: () => glyph(require('lucide-react-native/icons/arrow-right')),
-  DeviceDetailCpu: () => glyph(require('lucide-react-native/icons/cpu')),
-  DeviceDetailMem: () => glyph(require('lucide-react-native/icons/memory-stick')),
-  DeviceDetailSpeed: () => glyph(require('lucide-react-native/icons/gauge')),
-  DeviceDetailSpeedUp: () => glyph(require('lucide-react-native/icons/arrow-up')),
-  DeviceDetailSpeedDown: () => glyph(require('lucide-react-native/icons/arrow-down')),
-  Curve: () => glyph(require('lucide-react-native/icons/chart-spline')),
-  Download: () => glyph(require('lucide-react-native/icons/download')),
-  Upload: () => glyph(require('lucide-react-native/icons/upload')),
   Loading: () => glyph(require('lucide-react-native/icons/loader-circle')),
-  ConfigSuccess: () => glyph(require('lucide-react-native/icons/circle-check-big')),
-  ConfigWrong: () => glyph(require('lucide-react-native/icons/badge-x')),
-  Reload: () => glyph(require('lucide-react-native/icons/rotate-cw')),
-  Timeline: () => glyph(require('lucide-react-native/icons/git-commit-vertical')),
-  Edit: () => glyph(require('lucide-react-native/icons/square-pen')),
-  Exclamation: () => glyph(require('lucide-react-native/icons/circle-alert')),
-  Encrypt: () => glyph(require('lucide-react-native/icons/lock')),
-  Unencrypt: () => glyph(require('lucide-react-native/icons/lock-open')),
-  QuestionMark: () => glyph(require('lucide-react-native/icons/badge-question-mark')),
-  Topo: () => glyph(require('lucide-react-native/icons/network')),
-  FindDev: () => glyph(require('lucide-react-native/icons/radar')),
   NetOnLine: () => glyph(require('lucide-react-native/icons/cloud')),
   NetOffline: () => glyph(require('lucide-react-native/icons/cloud-off')),
-  Exclamation2: () => glyph(require('lucide-react-native/icons/octagon-alert')),
-  Lock: () => glyph(require('lucide-react-native/icons/lock-keyhole')),
-  UpgradeSuccess: () => glyph(require('lucide-react-native/icons/badge-check')),
-  SortUp: () => glyph(require('lucide-react-native/icons/arrow-up-narrow-wide')),
-  SortDown: () => glyph(require('lucide-react-native/icons/arrow-down-wide-narrow')),
-  ProductFilter: () => glyph(require('lucide-react-native/icons/funnel')),
-  AddCircle: () => glyph(require('lucide-react-native/icons/circle-plus')),
-  AddPicture: () => glyph(require('lucide-react-native/icons/image-plus')),
   TreeIcon: () => glyph(require('lucide-react-native/icons/list-tree')),
-  Stack: () => glyph(require('lucide-react-native/icons/layers')),
-  FiveStar: () => glyph(require('lucide-react-native/icons/star')),
-  HistoryPingIcon: () => glyph(require('lucide-react-native/icons/history')),
-  APHealth: () => glyph(require('lucide-react-native/icons/heart-pulse')),
-  TplConfig: () => glyph(require('lucide-react-native/icons/layout-template')),
-  Channel: () => glyph(require('lucide-react-native/icons/radio')),
-  NegotiatedRate: () => glyph(require('lucide-react-native/icons/arrow-right-left')),
-  TerminalSignal: () => glyph(require('lucide-react-native/icons/signal')),
-  SignalStrong: () => glyph(require('lucide-react-native/icons/signal-high')),
-  SignalMedium: () => glyph(require('lucide-react-native/icons/signal-medium')),
-  SignalWeak: () => glyph(require('lucide-react-native/icons/signal-low')),
-  AppointmentTime: () => glyph(require('lucide-react-native/icons/calendar-clock')),
-  ChageStep: () => glyph(require('lucide-react-native/icons/list-ordered')),
-  InteractiveReport: () => glyph(require('lucide-react-native/icons/clipboard-list')),
-  PdfIcon: () => glyph(require('lucide-react-native/icons/file-text')),
-  PngIcon: () => glyph(require('lucide-react-native/icons/file-image')),
-  PptIcon: () => glyph(require('lucide-react-native/icons/presentation')),
-  WordIcon: () => glyph(require('lucide-react-native/icons/file-type')),
-  VideoIcon: () => glyph(require('lucide-react-native/icons/file-video-camera')),
-  VideoPlay: () => glyph(require('lucide-react-native/icons/circle-play')),
-  DocDownload: () => glyph(require('lucide-react-native/icons/arrow-down-to-line')),
-  DocShare: () => glyph(require('lucide-react-native/icons/forward')),
-  ScanCode: () => glyph(require('lucide-react-native/icons/scan-barcode')),
-  ShopCar: () => glyph(require('lucide-react-native/icons/shopping-cart')),
 } satisfies Record<string, () => LucideIcon>;
