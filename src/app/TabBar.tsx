@@ -1,7 +1,7 @@
 // The tab host's bar: one button per tab, its picture above its label, drawn from the tab's options
 // as the navigation library's own bar draws them at the bottom of a phone (same boxes, tints and
-// accessibility, the same press and long-press events), but without measuring the window or the bar
-// while it is first drawn: the bar's height is given by its style.
+// accessibility, the same press and long-press events), but without following the frame's size or
+// measuring itself while it is first drawn: the bar's height is given by its style.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabBarLayoutCallbackContext } from '@react-navigation/bottom-tabs';
 import { CommonActions, useLinkBuilder, useTheme } from '@react-navigation/native';
