@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildChartLibrary } from './chartLibrary.js';
 import { deferCommonChunk } from './chunks.mjs';
 import { prebuild } from './prebuild.mjs';
 import { testBuildEnv, webExportCommand } from './webBuild.mjs';
@@ -80,6 +81,8 @@ function background(name, cmd, args, env = {}) {
 // that native-only code (the adapters' index.ts, the screens' getComponent requires) is compiled
 // by the bundler on every run. Each export clears its bundler cache; the native ones have caches of
 // their own, so the three can run at once.
+// the chart page's library goes into public/ before the web export copies it
+buildChartLibrary(root);
 const web = webExportCommand(path.join('dist', 'e2e'));
 const builds = [
   background('web build', web.cmd, web.args, { ...web.env, ...testBuildEnv }),

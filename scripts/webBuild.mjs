@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildChartLibrary } from './chartLibrary.js';
 import { deferCommonChunk } from './chunks.mjs';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -61,6 +62,7 @@ export function webExportCommand(outDir) {
 
 /** Exports the web app into `outDir` with the given build-time settings. */
 export function buildWeb(outDir, env) {
+  buildChartLibrary(root);
   const { cmd, args, env: base } = webExportCommand(outDir);
   if (!run(cmd, args, { ...base, ...env })) return false;
   deferCommonChunk(path.resolve(root, outDir));
