@@ -3,24 +3,38 @@ import { createRef } from 'react';
 import vm from 'node:vm';
 
 import { Echarts } from './Echarts';
-import { CHART_PAGE_HTML, CHART_READY, chartBootstrap, chartFn, optionsToJson } from './chartPage';
+import { CHART_HELLO, CHART_PAGE_HTML, CHART_PAGE_SCRIPT, CHART_READY, chartFn } from './chartPage';
 
-/** Runs the injected bootstrap against a stand-in chart library; returns what it applied. */
-function runBootstrap(initial: object | undefined, setOption?: (o: unknown) => void) {
-  const applied: unknown[] = [];
+type SetOption = (o: unknown, opts?: { lazyUpdate?: boolean }) => void;
+
+/**
+ * Runs the page's script against a stand-in chart library; `load()` fires the page's load. Gives
+ * what the chart was given (each option with whether it was a lazy, model-only merge).
+ */
+function runPage(setOption?: SetOption, init?: () => unknown) {
+  const applied: { option: unknown; lazy: boolean }[] = [];
   const toApp: string[] = [];
   type Listener = (e: { data: unknown }) => void;
   const onDocument: Listener[] = [];
+  const onLoad: (() => void)[] = [];
   const context = vm.createContext({
     echarts: {
-      init: () => ({ setOption: setOption ?? ((o: unknown) => applied.push(o)), resize: () => {} }),
+      init:
+        init ??
+        (() => ({
+          setOption:
+            setOption ??
+            ((option: unknown, opts?: { lazyUpdate?: boolean }) =>
+              applied.push({ option, lazy: opts?.lazyUpdate === true })),
+          resize: () => {},
+        })),
     },
     document: {
       addEventListener: (type: string, l: Listener) => type === 'message' && onDocument.push(l),
       getElementById: () => ({}),
     },
     window: {
-      addEventListener: () => {},
+      addEventListener: (type: string, l: () => void) => type === 'load' && onLoad.push(l),
       ReactNativeWebView: { postMessage: (text: string) => toApp.push(text) },
     },
     JSON,
@@ -30,65 +44,97 @@ function runBootstrap(initial: object | undefined, setOption?: (o: unknown) => v
     Math,
     isFinite,
   });
-  let thrown: unknown;
-  try {
-    vm.runInContext(chartBootstrap(optionsToJson(initial)), context);
-  } catch (e) {
-    thrown = e;
-  }
+  vm.runInContext(CHART_PAGE_SCRIPT, context);
   // Android's web view delivers posted texts on the document.
   const post = (data: unknown) => onDocument.forEach((l) => l({ data }));
-  return { applied, post, toApp, thrown };
+  const load = () => onLoad.forEach((l) => l());
+  const options = () => applied.map((a) => a.option);
+  return { applied, options, post, load, toApp };
 }
 
 describe('chart page', () => {
+  it('says it runs at once, keeps what comes until it has loaded, then draws it once', () => {
+    const page = runPage();
+    expect(page.toApp).toEqual([CHART_HELLO]);
+    page.post('{"series":[{"data":[1]}]}');
+    page.post('{broken');
+    page.post('{"series":[{"data":[2]}]}');
+    expect(page.applied).toEqual([]);
+    page.load();
+    // the earlier text merges into the model only; the last one draws
+    expect(page.applied).toEqual([
+      { option: { series: [{ data: [1] }] }, lazy: true },
+      { option: { series: [{ data: [2] }] }, lazy: false },
+    ]);
+    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
+  });
+
+  it('applies texts posted after the load in order and drops what it cannot read', () => {
+    const page = runPage();
+    page.load();
+    expect(page.toApp).toEqual([CHART_HELLO]);
+    page.post('{"series":[{"data":[1]}]}');
+    page.post('{broken');
+    page.post({ not: 'a text' });
+    page.post('{"series":[{"data":[2]}]}');
+    expect(page.applied).toEqual([
+      { option: { series: [{ data: [1] }] }, lazy: false },
+      { option: { series: [{ data: [2] }] }, lazy: false },
+    ]);
+    // ready once, after the first options drawn
+    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
+  });
+
   it('reads options as data: function-looking texts stay texts', () => {
-    const texts = ['function () { return 1 }', '(1)', '(x) => x', 'x => x', '延时(ms)'];
-    const { applied } = runBootstrap({ series: [{ name: 'a', data: texts }] });
-    expect(applied).toEqual([{ series: [{ name: 'a', data: texts }] }]);
+    const texts = ['function () { return 1 }', '(1)', '(x) => x', 'x => x', '延时(ms)', '"); alert(1); ("'];
+    const page = runPage();
+    page.post(JSON.stringify({ series: [{ name: 'a', data: texts }] }));
+    page.load();
+    expect(page.options()).toEqual([{ series: [{ name: 'a', data: texts }] }]);
   });
 
   it("replaces a formatter marker by the page's own function; an unknown name is left out", () => {
-    const { applied } = runBootstrap({
-      yAxis: { axisLabel: { formatter: chartFn('percent') } },
-      tooltip: { formatter: { $fn: 'constructor' } },
-    });
-    const option = applied[0] as { yAxis: { axisLabel: { formatter: (v: unknown) => string } } };
+    const page = runPage();
+    page.load();
+    page.post(
+      JSON.stringify({
+        yAxis: { axisLabel: { formatter: chartFn('percent') } },
+        tooltip: { formatter: { $fn: 'constructor' } },
+      }),
+    );
+    const option = page.options()[0] as { yAxis: { axisLabel: { formatter: (v: unknown) => string } } };
     expect(option.yAxis.axisLabel.formatter(12)).toBe('12%');
     expect(option.yAxis.axisLabel.formatter({ value: 3 })).toBe('3%');
-    expect(applied[0]).toHaveProperty('tooltip', {});
+    expect(option).toHaveProperty('tooltip', {});
   });
 
-  it('applies posted options in order and drops what it cannot read', () => {
-    const { applied, post } = runBootstrap(undefined);
-    expect(applied).toEqual([]);
-    post('{"series":[{"data":[1]}]}');
-    post('{broken');
-    post({ not: 'a text' });
-    post('{"series":[{"data":[2]}]}');
-    expect(applied).toEqual([{ series: [{ data: [1] }] }, { series: [{ data: [2] }] }]);
+  it.each([
+    [
+      'options the chart refuses',
+      () =>
+        runPage(() => {
+          throw new Error('bad option');
+        }),
+    ],
+    [
+      'a chart that cannot be made',
+      () =>
+        runPage(undefined, () => {
+          throw new Error('no canvas');
+        }),
+    ],
+  ])('tells the app it is ready also after %s', (_, make) => {
+    const page = make();
+    page.post('{"series":[]}');
+    expect(() => page.load()).not.toThrow();
+    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
   });
 
-  it('tells the app once the initial options are drawn, and also when they could not be', () => {
-    const drawn = runBootstrap({ series: [{ data: [1] }] });
-    expect(drawn.applied).toHaveLength(1);
-    expect(drawn.toApp).toEqual([CHART_READY]);
-    const none = runBootstrap(undefined);
-    expect(none.toApp).toEqual([CHART_READY]);
-    const failed = runBootstrap({ series: [] }, () => {
-      throw new Error('bad option');
-    });
-    expect(failed.thrown).toBeDefined();
-    expect(failed.toApp).toEqual([CHART_READY]);
-  });
-
-  it('embeds the initial options as a quoted text, so they cannot end the script', () => {
-    const { applied } = runBootstrap({ title: { text: '"); alert(1); ("' } });
-    expect(applied).toEqual([{ title: { text: '"); alert(1); ("' } }]);
-  });
-
-  it('loads the library from the assets and draws into #chart', () => {
-    expect(CHART_PAGE_HTML).toContain('<script src="echarts/echarts.min.js"></script>');
+  it('loads the library from the assets after its own script, and draws into #chart', () => {
+    const own = CHART_PAGE_HTML.indexOf('<script>');
+    const library = CHART_PAGE_HTML.indexOf('<script src="echarts/echarts.min.js"></script>');
+    expect(own).toBeGreaterThan(-1);
+    expect(library).toBeGreaterThan(own);
     expect(CHART_PAGE_HTML).toContain('<div id="chart"></div>');
     expect(CHART_PAGE_HTML).toContain('<title>Echarts</title>');
   });
@@ -112,24 +158,37 @@ describe('Echarts', () => {
     mockView.injectJavaScript.mockClear();
     mockView.postMessage.mockClear();
   });
+  const posted = () => mockView.postMessage.mock.calls.map((c) => JSON.parse(c[0]));
 
-  it('injects the bootstrap with the options current when the load ends', () => {
+  it('hands the page the options current when it says it runs, and not again when it has loaded', () => {
     const ref = createRef<Echarts>();
     const { rerender } = render(<Echarts ref={ref} options={{ series: [{ data: [1] }] }} />);
     expect(mockView.props.accessibilityLabel).toBe('webview');
     expect(mockView.props.source.html).toBe(CHART_PAGE_HTML);
     rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} />);
+    act(() => mockView.props.onMessage(CHART_HELLO));
+    expect(posted()).toEqual([{ series: [{ data: [2] }] }]);
     mockView.props.onLoadEnd();
-    expect(mockView.injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(mockView.injectJavaScript.mock.calls[0][0]).toContain(
-      JSON.stringify(JSON.stringify({ series: [{ data: [2] }] })),
-    );
+    expect(posted()).toHaveLength(1);
+    // a reloaded page says so again and gets the options anew
+    mockView.props.onMessage(CHART_HELLO);
+    expect(posted()).toHaveLength(2);
+    expect(mockView.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('hands them when the page has loaded without saying it runs', () => {
+    render(<Echarts options={{ series: [{ data: [1] }] }} />);
+    mockView.props.onLoadEnd();
+    expect(posted()).toEqual([{ series: [{ data: [1] }] }]);
   });
 
   it('posts each option object as JSON text, and drops one JSON cannot carry', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const ref = createRef<Echarts>();
     render(<Echarts ref={ref} />);
+    // no options to hand
+    mockView.props.onMessage(CHART_HELLO);
+    expect(mockView.postMessage).not.toHaveBeenCalled();
     ref.current!.setOption({ series: [{ data: [3] }] });
     expect(mockView.postMessage).toHaveBeenCalledWith('{"series":[{"data":[3]}]}');
     const cyclic: Record<string, unknown> = {};
@@ -139,7 +198,7 @@ describe('Echarts', () => {
     log.mockRestore();
   });
 
-  it('with startAfter, hands the loaded page the options current once it settles', async () => {
+  it('with startAfter, hands the page the options current once it settles, and nothing before', async () => {
     let go!: () => void;
     const after = new Promise<void>((resolve) => {
       go = resolve;
@@ -149,15 +208,16 @@ describe('Echarts', () => {
     const { rerender } = render(
       <Echarts ref={ref} options={{ series: [{ data: [1] }] }} startAfter={after} onReady={ready} />,
     );
+    mockView.props.onMessage(CHART_HELLO);
     mockView.props.onLoadEnd();
+    ref.current!.setOption({ series: [{ data: [1] }] });
     await Promise.resolve();
-    expect(mockView.injectJavaScript).not.toHaveBeenCalled();
+    expect(mockView.postMessage).not.toHaveBeenCalled();
     rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} startAfter={after} onReady={ready} />);
     await act(async () => go());
-    expect(mockView.injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(mockView.injectJavaScript.mock.calls[0][0]).toContain(
-      JSON.stringify(JSON.stringify({ series: [{ data: [2] }] })),
-    );
+    expect(posted()).toEqual([{ series: [{ data: [2] }] }]);
+    ref.current!.setOption({ series: [{ data: [3] }] });
+    expect(posted()).toEqual([{ series: [{ data: [2] }] }, { series: [{ data: [3] }] }]);
     // only the page's ready text counts
     mockView.props.onMessage('something else');
     expect(ready).not.toHaveBeenCalled();

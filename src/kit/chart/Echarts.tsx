@@ -1,14 +1,15 @@
-// The chart view: the chart page in the app's web view. The `options` prop is read when the page
-// has loaded; later option objects go to the page with `setOption` and merge into the chart.
-// `onReady` is told when the page has drawn those first options. With `startAfter` the loaded page
-// waits for that promise, then gets the options current at that moment.
+// The chart view: the chart page in the app's web view. The page is handed the `options` prop as
+// soon as it runs (it says so while its library still loads, or, failing that, when it has
+// loaded) and draws them once loaded; later option objects go to the page with `setOption` and
+// merge into the chart. `onReady` is told when the page has drawn its first options. With
+// `startAfter` the page waits for that promise, then gets the options current at that moment.
 import { Component, createRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LWebView, type LWebViewHandle } from '@/platform/webView';
 
 import { CHART_BASE_URL } from './chartBase';
-import { CHART_PAGE_HTML, CHART_READY, chartBootstrap, optionsToJson } from './chartPage';
+import { CHART_HELLO, CHART_PAGE_HTML, CHART_READY, optionsToJson } from './chartPage';
 
 export interface EchartsProps {
   /** An option object of the chart library (plain data; see `chartFn` for formatters). */
@@ -16,7 +17,7 @@ export interface EchartsProps {
   style?: StyleProp<ViewStyle>;
   /** Called when the page has drawn the options it read on load (or failed to). */
   onReady?: () => void;
-  /** The loaded page waits for this (read when the load ends) before it is handed its options. */
+  /** The page waits for this before it is handed its options (`setOption` sends nothing till then). */
   startAfter?: Promise<void>;
 }
 
@@ -24,11 +25,24 @@ const SOURCE = { html: CHART_PAGE_HTML, baseUrl: CHART_BASE_URL };
 
 export class Echarts extends Component<EchartsProps> {
   private readonly webView = createRef<LWebViewHandle>();
+  /** `startAfter` has settled: the page has been handed its options. */
+  private released = false;
+  /** The page of the moment has said it runs (cleared when it has loaded). */
+  private greeted = false;
+
+  private held(): boolean {
+    return this.props.startAfter !== undefined && !this.released;
+  }
 
   /** Posts an option object to the page; nothing happens while the web view is not there. */
   setOption(option: object): void {
+    if (this.held()) return;
+    this.post(option);
+  }
+
+  private post(option: object | undefined): void {
     const view = this.webView.current;
-    if (!view) return;
+    if (!view || option === undefined) return;
     const json = optionsToJson(option);
     if (json === undefined) {
       console.log('[Echarts] option dropped: not JSON-serialisable');
@@ -37,18 +51,30 @@ export class Echarts extends Component<EchartsProps> {
     view.postMessage(json);
   }
 
-  private readonly onMessage = (data: string) => {
-    if (data === CHART_READY) this.props.onReady?.();
-  };
-
-  private readonly start = () => {
-    this.webView.current?.injectJavaScript(chartBootstrap(optionsToJson(this.props.options)));
-  };
-
-  private readonly onLoadEnd = () => {
+  /** Hands the page the options current now, or once `startAfter` has settled. */
+  private hand(): void {
     const after = this.props.startAfter;
-    if (after) void after.then(this.start);
-    else this.start();
+    if (!after || this.released) {
+      this.post(this.props.options);
+      return;
+    }
+    void after.then(() => {
+      this.released = true;
+      this.post(this.props.options);
+    });
+  }
+
+  private readonly onMessage = (data: string) => {
+    if (data === CHART_HELLO) {
+      this.greeted = true;
+      this.hand();
+    } else if (data === CHART_READY) this.props.onReady?.();
+  };
+
+  // A page that could not say it runs (its messages came late or not at all) gets its options now.
+  private readonly onLoadEnd = () => {
+    if (!this.greeted) this.hand();
+    this.greeted = false;
   };
 
   render() {
