@@ -2,7 +2,8 @@
 // - first content: from the overview reply to the counts and the device-type chain drawn, beside
 //   the network list's first card after its reply (measured the same way, same run);
 // - each chart's first frame with data after the later of its series reply and its page load,
-//   beside a lone chart view loaded empty and handed the same option (`setChartOption` hook);
+//   beside a lone chart view loaded empty and handed the same option (`setChartOption` hook), and
+//   after the dashboard was opened;
 // - the redraw of both charts after a refresh with a day of points (288 and 1,440): the work on the
 //   app's own thread from the first series reply until both options are posted, and each chart
 //   page's handling of the posted option beside the library's own setOption of it in that page.
@@ -26,17 +27,23 @@ async function control(base: string, name: string, input: object = {}) {
   return res.json();
 }
 
-// Runs in every chart page before its scripts: records when the page loaded, when a series with
-// data was first drawn (the first animation frame that sees it), the options the page applied,
-// and how long each posted message took to handle. Plain text: it runs in the page as written.
+// Runs in every chart page (after the page's own inline scripts, before its library has loaded):
+// records when the page loaded (its load event's start), when a series with data was first drawn
+// (the first animation frame that sees it), the options the chart was given, and how long each
+// posted message took to handle. Nothing here depends on running before the page's listeners.
+// Plain text: it runs in the page as written.
 const FRAME_PROBE = `(() => {
   if (window === window.top) return;
   const rec = { loadAt: null, firstData: null, handled: [], firstOption: null };
   window.__bench = rec;
   const epoch = () => performance.timeOrigin + performance.now();
   window.addEventListener('load', () => {
-    rec.loadAt = epoch();
-    // the first option with data that the chart is given, as the page got it
+    const nav = performance.getEntriesByType('navigation')[0];
+    rec.loadAt = performance.timeOrigin + (nav && nav.loadEventStart ? nav.loadEventStart : performance.now());
+  });
+  // the first option with data that the chart is given, as the page got it: the library has run
+  // by the time the document is parsed, and the chart is made on load
+  document.addEventListener('DOMContentLoaded', () => {
     const lib = window.echarts;
     if (!lib || !lib.init) return;
     const init = lib.init;
@@ -52,15 +59,17 @@ const FRAME_PROBE = `(() => {
       return chart;
     };
   });
-  const addDoc = document.addEventListener.bind(document);
-  document.addEventListener = (type, fn, opts) => {
-    if (type !== 'message' || typeof fn !== 'function') return addDoc(type, fn, opts);
-    return addDoc(type, (e) => {
-      const t0 = performance.now();
-      fn(e);
-      rec.handled.push({ ms: performance.now() - t0, text: e.data });
-    }, opts);
-  };
+  // a posted text reaches the page as a "message" event on the document: from the capturing
+  // listener on the window (first) to a listener on the document added after the page's (last)
+  let started = null;
+  window.addEventListener('message', (e) => {
+    if (e.target === document) started = performance.now();
+  }, true);
+  document.addEventListener('message', (e) => {
+    if (started === null || typeof e.data !== 'string') return;
+    rec.handled.push({ ms: performance.now() - started, text: e.data });
+    started = null;
+  });
   const seen = () => {
     const lib = window.echarts;
     const el = document.getElementById('chart');
@@ -134,16 +143,20 @@ interface Opened {
   page: Page;
   firstContent: number;
   charts: number[];
+  /** Each chart's first frame with data after the dashboard was opened. */
+  sinceOpen: number[];
   frames: Frame[];
 }
 
 /** Opens the dashboard of 5001: first content and each chart's first frame with data. */
 async function openDashboard(browser: Browser, base: string): Promise<Opened> {
   const { context, page } = await newPage(browser, base);
-  await page.evaluate((network) => {
+  const opened = await page.evaluate((network) => {
+    const at = performance.timeOrigin + performance.now();
     const hooks = (globalThis as unknown as { __appTestHooks: Record<string, (...a: unknown[]) => void> })
       .__appTestHooks;
     hooks.openRoute('NetworkDetail', { network });
+    return at;
   }, NETWORK);
   await page.waitForFunction(
     () =>
@@ -161,11 +174,13 @@ async function openDashboard(browser: Browser, base: string): Promise<Opened> {
     });
   const series = await lastResponseEnd(page, '/appFlowCount');
   const charts: number[] = [];
+  const sinceOpen: number[] = [];
   for (let i = 0; i < frames.length; i++) {
     const r = await rec(frames[i]);
     charts.push(r.firstData! - Math.max(series[i], r.loadAt!));
+    sinceOpen.push(r.firstData! - opened);
   }
-  return { context, page, firstContent: drawn - overviewEnd, charts, frames };
+  return { context, page, firstContent: drawn - overviewEnd, charts, sinceOpen, frames };
 }
 
 /** A lone chart view, loaded empty, handed `option`: time to its first frame with data. */
@@ -178,7 +193,8 @@ async function loneChart(browser: Browser, base: string, option: object): Promis
   await frame.waitForFunction(
     () => {
       const lib = (window as any).echarts;
-      return !!lib && !!lib.getInstanceByDom(document.getElementById('chart'));
+      const el = document.getElementById('chart');
+      return !!lib && !!el && !!lib.getInstanceByDom(el);
     },
     undefined,
     { timeout: 60_000 },
@@ -328,11 +344,13 @@ async function main() {
     const list: number[] = [];
     const first: number[] = [];
     const charts: number[][] = [[], []];
+    const sinceOpen: number[][] = [[], []];
     for (let i = 0; i < RUNS; i++) {
       list.push(await listFirstCard(browser, base));
       const o = await openDashboard(browser, base);
       first.push(o.firstContent);
       o.charts.forEach((c, k) => charts[k].push(c));
+      o.sinceOpen.forEach((c, k) => sinceOpen[k].push(c));
       await o.context.close();
     }
     console.log(
@@ -351,7 +369,8 @@ async function main() {
         `${name} chart: first frame with data ${f1(median(charts[k]))} ms after the later of its series reply and page load` +
           (lone.length
             ? `; lone chart view handed the same option ${f1(median(lone))} ms; ratio ${(median(charts[k]) / median(lone)).toFixed(2)}`
-            : ''),
+            : '') +
+          ` (${f1(median(sinceOpen[k]))} ms after the dashboard was opened)`,
       ),
     );
 

@@ -1,7 +1,7 @@
 // The trend chart of rates and utilisation: a title row, a description row (unit, time-range
 // dropdowns, legend) and the chart of two smoothed series. It loads nothing: the caller hands in
 // the points and is told of a picked range, then hands in the new points.
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Modal,
@@ -169,9 +169,10 @@ export const FlowChartView = memo(function FlowChartView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [flowList, blueDataField, greenDataField, blueLineTitle, greenLineTitle],
   );
-  // The first option is read by the page once it has loaded; later ones are handed to it.
+  // The first option is handed to the page once it runs; later ones go to it as the points come,
+  // in the commit that draws them (not after the next paint: the page draws on its own thread).
   const chart = useRef<Echarts>(null);
-  useEffect(() => chart.current?.setOption(option), [option]);
+  useLayoutEffect(() => chart.current?.setOption(option), [option]);
 
   const pick = (g: number, raw: number) => {
     const i = Number(raw);
