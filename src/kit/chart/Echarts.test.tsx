@@ -3,7 +3,9 @@ import { createRef } from 'react';
 import vm from 'node:vm';
 
 import { Echarts } from './Echarts';
-import { CHART_HELLO, CHART_PAGE_HTML, CHART_PAGE_SCRIPT, CHART_READY, chartFn } from './chartPage';
+import { CHART_HELLO, CHART_PAGE_HTML, CHART_PAGE_SCRIPT, chartFn, drawnCount } from './chartPage';
+
+const drawnAfter = (n: number) => `chartDrawn:${n}`;
 
 type SetOption = (o: unknown, opts?: { lazyUpdate?: boolean }) => void;
 
@@ -37,6 +39,8 @@ function runPage(setOption?: SetOption, init?: () => unknown) {
       addEventListener: (type: string, l: () => void) => type === 'load' && onLoad.push(l),
       ReactNativeWebView: { postMessage: (text: string) => toApp.push(text) },
     },
+    // the page starts in a task after its load: run at once here
+    setTimeout: (fn: () => void) => fn(),
     JSON,
     Object,
     Number,
@@ -66,12 +70,13 @@ describe('chart page', () => {
       { option: { series: [{ data: [1] }] }, lazy: true },
       { option: { series: [{ data: [2] }] }, lazy: false },
     ]);
-    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
+    expect(page.toApp).toEqual([CHART_HELLO, drawnAfter(3)]);
   });
 
-  it('applies texts posted after the load in order and drops what it cannot read', () => {
+  it('applies texts posted after the load in order, tells each, and drops what it cannot read', () => {
     const page = runPage();
     page.load();
+    // nothing handed yet: nothing drawn
     expect(page.toApp).toEqual([CHART_HELLO]);
     page.post('{"series":[{"data":[1]}]}');
     page.post('{broken');
@@ -81,8 +86,7 @@ describe('chart page', () => {
       { option: { series: [{ data: [1] }] }, lazy: false },
       { option: { series: [{ data: [2] }] }, lazy: false },
     ]);
-    // ready once, after the first options drawn
-    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
+    expect(page.toApp).toEqual([CHART_HELLO, drawnAfter(1), drawnAfter(2), drawnAfter(3)]);
   });
 
   it('reads options as data: function-looking texts stay texts', () => {
@@ -123,11 +127,20 @@ describe('chart page', () => {
           throw new Error('no canvas');
         }),
     ],
-  ])('tells the app it is ready also after %s', (_, make) => {
+  ])('tells the app each text is done with also after %s', (_, make) => {
     const page = make();
     page.post('{"series":[]}');
     expect(() => page.load()).not.toThrow();
-    expect(page.toApp).toEqual([CHART_HELLO, CHART_READY]);
+    page.post('{"series":[]}');
+    expect(page.toApp).toEqual([CHART_HELLO, drawnAfter(1), drawnAfter(2)]);
+  });
+
+  it('reads the count of texts drawn from what the page posts', () => {
+    expect(
+      [drawnAfter(0), drawnAfter(12), 'chartDrawn:x', 'chartDrawn:-1', 'chartDrawn', CHART_HELLO].map(
+        drawnCount,
+      ),
+    ).toEqual([0, 12, undefined, undefined, undefined, undefined]);
   });
 
   it('loads the library from the assets after its own script, and draws into #chart', () => {
@@ -165,6 +178,8 @@ describe('Echarts', () => {
     const { rerender } = render(<Echarts ref={ref} options={{ series: [{ data: [1] }] }} />);
     expect(mockView.props.accessibilityLabel).toBe('webview');
     expect(mockView.props.source.html).toBe(CHART_PAGE_HTML);
+    // before the page runs, nothing is posted (it gets the options prop once it does)
+    ref.current!.setOption({ series: [{ data: [5] }] });
     rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} />);
     act(() => mockView.props.onMessage(CHART_HELLO));
     expect(posted()).toEqual([{ series: [{ data: [2] }] }]);
@@ -198,36 +213,49 @@ describe('Echarts', () => {
     log.mockRestore();
   });
 
+  it('tells when the page has drawn all it was handed, with the last option', () => {
+    const drawn = jest.fn();
+    const ref = createRef<Echarts>();
+    const first = { series: [{ data: [1] }] };
+    const next = { series: [{ data: [2] }] };
+    render(<Echarts ref={ref} options={first} onDrawn={drawn} />);
+    mockView.props.onMessage(CHART_HELLO);
+    ref.current!.setOption(next);
+    // the page has drawn the first of two: not yet
+    mockView.props.onMessage(drawnAfter(1));
+    expect(drawn).not.toHaveBeenCalled();
+    mockView.props.onMessage(drawnAfter(2));
+    expect(drawn).toHaveBeenCalledWith(next);
+    // only the page's own texts count
+    mockView.props.onMessage('something else');
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
   it('with startAfter, hands the page the options current once it settles, and nothing before', async () => {
     let go!: () => void;
     const after = new Promise<void>((resolve) => {
       go = resolve;
     });
-    const ready = jest.fn();
     const ref = createRef<Echarts>();
     const { rerender } = render(
-      <Echarts ref={ref} options={{ series: [{ data: [1] }] }} startAfter={after} onReady={ready} />,
+      <Echarts ref={ref} options={{ series: [{ data: [1] }] }} startAfter={after} />,
     );
     mockView.props.onMessage(CHART_HELLO);
     mockView.props.onLoadEnd();
     ref.current!.setOption({ series: [{ data: [1] }] });
     await Promise.resolve();
     expect(mockView.postMessage).not.toHaveBeenCalled();
-    rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} startAfter={after} onReady={ready} />);
+    rerender(<Echarts ref={ref} options={{ series: [{ data: [2] }] }} startAfter={after} />);
     await act(async () => go());
     expect(posted()).toEqual([{ series: [{ data: [2] }] }]);
     ref.current!.setOption({ series: [{ data: [3] }] });
     expect(posted()).toEqual([{ series: [{ data: [2] }] }, { series: [{ data: [3] }] }]);
-    // only the page's ready text counts
-    mockView.props.onMessage('something else');
-    expect(ready).not.toHaveBeenCalled();
-    mockView.props.onMessage(CHART_READY);
-    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a web view', () => {
     const ref = createRef<Echarts>();
     const { unmount } = render(<Echarts ref={ref} />);
+    mockView.props.onMessage(CHART_HELLO);
     const chart = ref.current!;
     unmount();
     expect(() => chart.setOption({ series: [] })).not.toThrow();

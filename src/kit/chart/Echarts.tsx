@@ -1,7 +1,7 @@
 // The chart view: the chart page in the app's web view. The page is handed the `options` prop as
 // soon as it runs (it says so while its library still loads, or, failing that, when it has
 // loaded) and draws them once loaded; later option objects go to the page with `setOption` and
-// merge into the chart. `onReady` is told when the page has drawn its first options. With
+// merge into the chart. `onDrawn` is told each time the page has drawn all it was handed. With
 // `startAfter` the page waits for that promise, then gets the options current at that moment.
 import { Component, createRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,14 +9,17 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { LWebView, type LWebViewHandle } from '@/platform/webView';
 
 import { CHART_BASE_URL } from './chartBase';
-import { CHART_HELLO, CHART_PAGE_HTML, CHART_READY, optionsToJson } from './chartPage';
+import { CHART_HELLO, CHART_PAGE_HTML, drawnCount, optionsToJson } from './chartPage';
 
 export interface EchartsProps {
   /** An option object of the chart library (plain data; see `chartFn` for formatters). */
   options?: object;
   style?: StyleProp<ViewStyle>;
-  /** Called when the page has drawn the options it read on load (or failed to). */
-  onReady?: () => void;
+  /**
+   * Called each time the page has drawn (or failed to draw) everything handed to it, with the last
+   * option object handed.
+   */
+  onDrawn?: (option: object | undefined) => void;
   /** The page waits for this before it is handed its options (`setOption` sends nothing till then). */
   startAfter?: Promise<void>;
 }
@@ -29,14 +32,22 @@ export class Echarts extends Component<EchartsProps> {
   private released = false;
   /** The page of the moment has said it runs (cleared when it has loaded). */
   private greeted = false;
+  /** A page takes options: it has said it runs, or has loaded. */
+  private listening = false;
+  /** Option objects handed to the page of the moment, and the last of them. */
+  private posts = 0;
+  private last: object | undefined;
 
   private held(): boolean {
     return this.props.startAfter !== undefined && !this.released;
   }
 
-  /** Posts an option object to the page; nothing happens while the web view is not there. */
+  /**
+   * Posts an option object to the page; nothing happens while the web view is not there or its
+   * page does not take options yet (it is handed the `options` prop once it does).
+   */
   setOption(option: object): void {
-    if (this.held()) return;
+    if (!this.listening || this.held()) return;
     this.post(option);
   }
 
@@ -49,10 +60,15 @@ export class Echarts extends Component<EchartsProps> {
       return;
     }
     view.postMessage(json);
+    this.posts += 1;
+    this.last = option;
   }
 
-  /** Hands the page the options current now, or once `startAfter` has settled. */
+  /** A page that takes options: hands it the options current now, or once `startAfter` settles. */
   private hand(): void {
+    this.listening = true;
+    this.posts = 0;
+    this.last = undefined;
     const after = this.props.startAfter;
     if (!after || this.released) {
       this.post(this.props.options);
@@ -68,7 +84,11 @@ export class Echarts extends Component<EchartsProps> {
     if (data === CHART_HELLO) {
       this.greeted = true;
       this.hand();
-    } else if (data === CHART_READY) this.props.onReady?.();
+      return;
+    }
+    // the page counts every text that reached it (one from an earlier page may add to it)
+    const n = drawnCount(data);
+    if (n !== undefined && n >= this.posts) this.props.onDrawn?.(this.last);
   };
 
   // A page that could not say it runs (its messages came late or not at all) gets its options now.

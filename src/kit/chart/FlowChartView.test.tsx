@@ -93,4 +93,29 @@ describe('FlowChartView', () => {
     expect((spy.mock.calls[0][0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['10:00']);
     spy.mockRestore();
   });
+
+  it.each([
+    ['an empty list at first, then the points', [] as FlowPoint[], [pt(3, 4, 9, 5)]],
+    ['an empty list at first, then another empty one', [] as FlowPoint[], [] as FlowPoint[]],
+  ])('tells once when the page has drawn the points handed in: %s', (_, first, next) => {
+    const ready = jest.fn();
+    const c = draw({ dropdownList: groupAt(0), flowList: first, onChartReady: ready });
+    const chart = () => screen.UNSAFE_getByType(Echarts);
+    const empty = chart().props.options;
+    chart().props.onDrawn(empty);
+    chart().props.onDrawn(undefined);
+    expect(ready).not.toHaveBeenCalled();
+    c.rerender({ flowList: next });
+    chart().props.onDrawn(chart().props.options);
+    chart().props.onDrawn(chart().props.options);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('points handed in from the start count at once', () => {
+    const ready = jest.fn();
+    draw({ dropdownList: groupAt(0), flowList: [pt(3, 4, 9, 5)], onChartReady: ready });
+    const chart = screen.UNSAFE_getByType(Echarts);
+    chart.props.onDrawn(chart.props.options);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
 });

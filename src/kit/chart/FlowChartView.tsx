@@ -44,7 +44,10 @@ export interface FlowChartViewProps {
   onSelect?: (groupIndex: number, itemIndex: number, itemText: string) => void;
   /** The chart's page loads at once but draws only when this has settled (the points current then). */
   drawAfter?: Promise<void>;
-  /** Called when the chart's page has drawn its first points (or failed to). */
+  /**
+   * Called once, when the chart's page has drawn (or failed to draw) the first points handed in: a
+   * list with points, or any list handed in after the first.
+   */
   onChartReady?: () => void;
 }
 
@@ -162,9 +165,23 @@ export const FlowChartView = memo(function FlowChartView({
   const [pickedGroup, setPickedGroup] = useState<number | null>(null);
   const rangeIndex = pickedGroup === null ? undefined : dropdownList?.[pickedGroup]?.currentIndex;
 
+  // The options built from the caller's points: a list with points, or any list after the first
+  // (not the empty list the chart may start with before its points are asked).
+  const [firstList] = useState(() => flowList);
+  const [withPoints] = useState(() => new WeakSet<object>());
   const option = useMemo(
-    () =>
-      flowChartOption({ flowList, blueDataField, greenDataField, blueLineTitle, greenLineTitle, rangeIndex }),
+    () => {
+      const built = flowChartOption({
+        flowList,
+        blueDataField,
+        greenDataField,
+        blueLineTitle,
+        greenLineTitle,
+        rangeIndex,
+      });
+      if ((Array.isArray(flowList) && flowList.length > 0) || flowList !== firstList) withPoints.add(built);
+      return built;
+    },
     // rebuilt when the points come (the range of the points travels with them)
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [flowList, blueDataField, greenDataField, blueLineTitle, greenLineTitle],
@@ -173,6 +190,12 @@ export const FlowChartView = memo(function FlowChartView({
   // in the commit that draws them (not after the next paint: the page draws on its own thread).
   const chart = useRef<Echarts>(null);
   useLayoutEffect(() => chart.current?.setOption(option), [option]);
+  const told = useRef(false);
+  const onDrawn = (drawn: object | undefined) => {
+    if (told.current || !onChartReady || !drawn || !withPoints.has(drawn)) return;
+    told.current = true;
+    onChartReady();
+  };
 
   const pick = (g: number, raw: number) => {
     const i = Number(raw);
@@ -217,7 +240,7 @@ export const FlowChartView = memo(function FlowChartView({
           options={option}
           style={styles.chartFill}
           startAfter={drawAfter}
-          onReady={onChartReady}
+          onDrawn={onDrawn}
         />
       </View>
     </View>

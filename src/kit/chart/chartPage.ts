@@ -11,8 +11,18 @@ export const CHART_LIBRARY_PATH = 'echarts/echarts.min.js';
 /** The text the page posts to the app as soon as it runs: it takes options from now on. */
 export const CHART_HELLO = 'chartPage';
 
-/** The text the page posts to the app once its first options are drawn (or could not be). */
-export const CHART_READY = 'chartReady';
+/**
+ * The page posts this, a colon and the count of texts it has been handed so far, each time it has
+ * drawn what it was handed (or could not).
+ */
+export const CHART_DRAWN = 'chartDrawn';
+
+/** The count of texts drawn, from a text the page posted; undefined for any other text. */
+export function drawnCount(text: string): number | undefined {
+  if (!text.startsWith(`${CHART_DRAWN}:`)) return undefined;
+  const n = Number(text.slice(CHART_DRAWN.length + 1));
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+}
 
 /** Names of the formatters the page defines; options refer to them with `chartFn`. */
 export const CHART_FORMATTERS = ['percent', 'round'] as const;
@@ -37,12 +47,12 @@ const FORMATTER_SOURCE = `{
 
 /**
  * The page's own script, run before the library loads: the option reader, and the app's posted
- * options, kept until the page has loaded. On load it makes the chart on #chart and draws what
- * came meanwhile (once, the earlier texts merged into the model first), then posts `CHART_READY`
- * (also when that draw failed, or, when nothing came yet, after the first options that come).
- * Later texts are applied as they come; the library merges them into the current options. A text
- * that cannot be read or applied is dropped. The page says `CHART_HELLO` first, so that the app
- * can hand it its options while the library is still loading.
+ * options, kept until the page has loaded. Right after its load it makes the chart on #chart and
+ * draws what came meanwhile (once, the earlier texts merged into the model first); later texts are
+ * applied as they come, and the library merges them into the current options. After each draw
+ * (also one that failed) it posts `CHART_DRAWN` with the count of texts it has been handed. A
+ * text that cannot be read or applied is dropped. The page says `CHART_HELLO` first, so that the
+ * app can hand it its options while the library is still loading.
  */
 export const CHART_PAGE_SCRIPT = `(function () {
   var formatters = ${FORMATTER_SOURCE};
@@ -60,20 +70,19 @@ export const CHART_PAGE_SCRIPT = `(function () {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   };
   var chart = null;
+  var started = false;
   var pending = [];
-  var ready = false;
+  var received = 0;
   function drawn() {
-    if (ready) return;
-    ready = true;
-    toApp(${JSON.stringify(CHART_READY)});
+    toApp(${JSON.stringify(CHART_DRAWN + ':')} + received);
   }
   function apply(texts) {
     var options = [];
     for (var i = 0; i < texts.length; i++) {
       try { options.push(JSONExt.parse(texts[i])); } catch (err) {}
     }
-    if (!options.length) return;
     try {
+      if (!chart || !options.length) return;
       for (var j = 0; j < options.length - 1; j++) {
         try { chart.setOption(options[j], { lazyUpdate: true }); } catch (err) {}
       }
@@ -85,23 +94,27 @@ export const CHART_PAGE_SCRIPT = `(function () {
   }
   function onMessage(e) {
     if (typeof e.data !== 'string') return;
-    if (chart) apply([e.data]);
+    received += 1;
+    if (started) apply([e.data]);
     else pending.push(e.data);
   }
   document.addEventListener('message', onMessage);
   window.addEventListener('message', onMessage);
-  window.addEventListener('load', function () {
+  function start() {
+    started = true;
     try {
       chart = echarts.init(document.getElementById('chart'));
+      window.addEventListener('resize', function () { chart.resize(); });
     } catch (err) {
-      drawn();
-      return;
+      chart = null;
     }
-    window.addEventListener('resize', function () { chart.resize(); });
     var texts = pending;
     pending = [];
-    apply(texts);
-  });
+    if (texts.length || !chart) apply(texts);
+  }
+  // a task after the load, so that texts already on their way (held up while the library loaded)
+  // come in first and are drawn with the rest
+  window.addEventListener('load', function () { setTimeout(start, 0); });
   toApp(${JSON.stringify(CHART_HELLO)});
 })();`;
 

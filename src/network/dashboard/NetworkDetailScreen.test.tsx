@@ -207,7 +207,7 @@ describe('NetworkDetailScreen', () => {
     expect(text('headerTitle')).toBe('分组');
   });
 
-  it("holds the ratio chart's page until the rate chart's page has drawn", async () => {
+  it("holds the ratio chart's page until the rate chart's page has drawn its points", async () => {
     await open(OWN);
     const [rate, ratio] = screen.UNSAFE_getAllByType(Echarts);
     expect(rate.props.startAfter).toBeUndefined();
@@ -215,10 +215,26 @@ describe('NetworkDetailScreen', () => {
     void (ratio.props.startAfter as Promise<void>).then(() => {
       started = true;
     });
-    await act(async () => {});
+    const empty = rate.props.options;
+    await waitFor(() =>
+      expect((rate.props.options as { xAxis: { data: string[] } }).xAxis.data).toHaveLength(60),
+    );
+    // the empty chart drawn before the points came does not count
+    await act(async () => rate.props.onDrawn?.(empty));
     expect(started).toBe(false);
-    await act(async () => rate.props.onReady());
+    await act(async () => rate.props.onDrawn?.(rate.props.options));
     expect(started).toBe(true);
+  });
+
+  it('lets the ratio chart draw at once when the rate chart gets no points', async () => {
+    await world.inject({ method: 'appFlowCount', code: 500, msg: 'busy' });
+    await open(OWN);
+    const ratio = screen.UNSAFE_getAllByType(Echarts)[1];
+    let started = false;
+    void (ratio.props.startAfter as Promise<void>).then(() => {
+      started = true;
+    });
+    await waitFor(() => expect(started).toBe(true));
   });
 
   it('after a failed pick of seven days the 10 s refresh labels the hour by hour and minute', async () => {

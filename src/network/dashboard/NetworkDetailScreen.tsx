@@ -103,10 +103,10 @@ function Dashboard({ params }: { params: DashboardParams }) {
     rate: { series: [], range: 0 },
     ratio: { series: [], range: 0 },
   });
-  // Both chart pages load from the start; the ratio chart draws once the rate chart has drawn. The
-  // pages share one thread of the web view's process: drawn together, the first chart's frame
-  // would wait for the second chart's draw. Should the rate chart never draw, the ratio chart
-  // draws after a few seconds all the same.
+  // Both chart pages load from the start; the ratio chart draws once the rate chart has drawn its
+  // points (or has none coming: its load failed). The pages share one thread of the web view's
+  // process: drawn together, the first chart's frame would wait for the second chart's draw.
+  // Should the rate chart never draw, the ratio chart draws after a few seconds all the same.
   const [rateDrawn] = useState(() => startHold(RATIO_HOLD_CAP_MS));
   // leaving ends the hold and its timer (the ratio chart's page is gone with the screen)
   useEffect(() => rateDrawn.settle, [rateDrawn]);
@@ -148,19 +148,25 @@ function Dashboard({ params }: { params: DashboardParams }) {
 
   const getAppFlowCount = useCallback(
     (range: number, chart: ChartKey) => {
+      // the rate chart gets no points to draw: the ratio chart need not wait for it
+      const noPoints = () => chart === 'rate' && rateDrawn.settle();
       Api.NetworkDetail.getAppFlowCount(network.id, range).then(
         (list) => {
           if (!alive.current) return;
           if (!Array.isArray(list)) {
             log(`${chart} series is not a list`, undefined);
+            noPoints();
             return;
           }
           setCharts((c) => ({ ...c, [chart]: { series: list, range } }));
         },
-        (error: unknown) => log(`${chart} series`, error),
+        (error: unknown) => {
+          log(`${chart} series`, error);
+          noPoints();
+        },
       );
     },
-    [network],
+    [network, rateDrawn],
   );
 
   const getTerminalCount = useCallback(() => {
