@@ -60,16 +60,14 @@ const FRAME_PROBE = `(() => {
     };
   });
   // a posted text reaches the page as a "message" event on the document: from the capturing
-  // listener on the window (first) to a listener on the document added after the page's (last)
-  let started = null;
+  // listener on the window (before any listener of the document) to the end of that dispatch
+  // (a microtask runs once the page's own listeners have returned)
   window.addEventListener('message', (e) => {
-    if (e.target === document) started = performance.now();
+    if (e.target !== document || typeof e.data !== 'string') return;
+    const t0 = performance.now();
+    const text = e.data;
+    queueMicrotask(() => rec.handled.push({ ms: performance.now() - t0, text }));
   }, true);
-  document.addEventListener('message', (e) => {
-    if (started === null || typeof e.data !== 'string') return;
-    rec.handled.push({ ms: performance.now() - started, text: e.data });
-    started = null;
-  });
   const seen = () => {
     const lib = window.echarts;
     const el = document.getElementById('chart');
