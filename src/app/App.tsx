@@ -3,10 +3,10 @@
 // when no screen or overlay took the key.
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureHandlerRootView } from '@/kit/gestureRoot';
 import { LRootToastApp } from '@/kit/overlays';
 import { backKey } from '@/platform/backKey';
 import { SplashScreen } from '@/platform/splash';

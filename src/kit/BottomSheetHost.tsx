@@ -2,8 +2,8 @@
 // its own, so drawing the host does not load the sheets themselves.
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureHandlerRootView } from './gestureRoot';
 import { BottomSheetModalProvider } from './sheetModalProvider';
 
 /** Presents the bottom sheets of the screens inside it; placed around the screen stack. */
