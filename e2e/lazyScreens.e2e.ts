@@ -3,7 +3,7 @@
 // that fails to arrive shows the error view, whose "重试" fetches it again.
 import type { Page } from '@playwright/test';
 
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, pauseClock, test } from './fixtures';
 
 const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const CHUNKS = '**/_expo/static/js/web/*.js';
@@ -75,5 +75,18 @@ test.describe('lazy screens', () => {
     await label(page, 'searchKeyword').fill('杭州');
     await label(page, 'searchKeyword').press('Enter');
     await expect(page.getByLabel(/^searchItemName\d+$/)).toHaveText(['杭州办公室', '杭州会议中心']);
+  });
+
+  test('a stack screen is drawn as soon as its chunk is there, with no timer before it', async ({
+    page,
+    sandbox,
+  }) => {
+    // the page's clock stands still from the press on: a screen held back by a timer never comes
+    await page.clock.install();
+    await openSignedIn(page, sandbox);
+    await expect(label(page, 'netTab')).toBeVisible();
+    await pauseClock(page);
+    await label(page, 'searchNetWork').dispatchEvent('click');
+    await expect(label(page, 'searchKeyword')).toBeAttached();
   });
 });

@@ -2,7 +2,7 @@
 // use: on web its chunk (and, with the first, the rest of the kit's glyph set) is fetched while the
 // kit's `Loading` shows, and a chunk that fails to arrive shows an error view whose "重试" fetches
 // it again; on Android and iOS `getComponent` evaluates the module when the route is first drawn.
-import React, { Component, Suspense, useState, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/kit/i18n';
@@ -119,16 +119,44 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-// The current lazy component of each lazy route; "重试" replaces it, so the load runs again.
-const lazies = new Map<LazyRoute['load'], React.LazyExoticComponent<ScreenComponent>>();
+/** Throws the failed load while drawn, so that the chunk boundary shows its view for it. */
+function LoadFailed({ error }: { error: unknown }): never {
+  throw error;
+}
 
-function lazyFor(def: LazyRoute, fresh = false) {
-  let lazy = lazies.get(def.load);
-  if (!lazy || fresh) {
-    lazy = React.lazy(() => loadScreen(def).then((screen) => ({ default: screen })));
-    lazies.set(def.load, lazy);
-  }
-  return lazy;
+/**
+ * Draws `Loading` until the screen's module is there, then the screen. The module is waited for in
+ * state, not by suspending: React reveals a suspended screen at the earliest 300 ms after its
+ * loading view, however soon its chunk arrived.
+ */
+function PendingScreen({ def, screenProps }: { def: LazyRoute; screenProps: object }) {
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ screen?: ScreenComponent; error?: unknown; failed?: boolean }>({});
+  useEffect(() => {
+    let alive = true;
+    loadScreen(def).then(
+      (screen) => alive && setResult({ screen }),
+      (error: unknown) => alive && setResult({ error, failed: true }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [def, attempt]);
+  const retry = () => {
+    setResult({});
+    setAttempt((a) => a + 1);
+  };
+  return (
+    <ChunkBoundary key={attempt} route={def.name} onRetry={retry}>
+      {result.screen ? (
+        React.createElement(result.screen, screenProps)
+      ) : result.failed ? (
+        <LoadFailed error={result.error} />
+      ) : (
+        <LoadingView />
+      )}
+    </ChunkBoundary>
+  );
 }
 
 /** A stand-in for a lazy screen: draws it once its module is there, `Loading` until then. */
@@ -138,18 +166,8 @@ function lazyComponent(def: LazyRoute): ScreenComponent {
   function LazyScreen(props: object) {
     // decided once, so the screen is never mounted twice when its module arrives
     const [ready] = useState(() => loaded.get(def.load));
-    const [attempt, setAttempt] = useState(0);
     if (ready) return React.createElement(ready, props);
-    const retry = () => {
-      lazyFor(def, true);
-      setAttempt((a) => a + 1);
-    };
-    return (
-      <ChunkBoundary key={attempt} route={def.name} onRetry={retry}>
-        {/* the lazy component lives per route in `lazies`, not per render */}
-        <Suspense fallback={<LoadingView />}>{React.createElement(lazyFor(def), props)}</Suspense>
-      </ChunkBoundary>
-    );
+    return <PendingScreen def={def} screenProps={props} />;
   }
   LazyScreen.displayName = `Lazy(${def.name})`;
   wrappers.set(def.load, LazyScreen);
