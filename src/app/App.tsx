@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { GestureHandlerRootView } from '@/kit/gestureRoot';
+import { GestureHandlerRootView } from '@/kit/hostRoots';
 import { LRootToastApp } from '@/kit/overlays';
 import { backKey } from '@/platform/backKey';
 import { SplashScreen } from '@/platform/splash';

@@ -3,8 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GestureHandlerRootView } from './gestureRoot';
-import { BottomSheetModalProvider } from './sheetModalProvider';
+import { BottomSheetModalProvider, GestureHandlerRootView } from './hostRoots';
 
 /** Presents the bottom sheets of the screens inside it; placed around the screen stack. */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {

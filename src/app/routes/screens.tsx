@@ -131,29 +131,29 @@ function LoadFailed({ error }: { error: unknown }): never {
  */
 function PendingScreen({ def, screenProps }: { def: LazyRoute; screenProps: object }) {
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{ screen?: ScreenComponent; error?: unknown; failed?: boolean }>({});
+  const [result, setResult] = useState<{ screen: ScreenComponent } | { error: unknown } | null>(null);
   useEffect(() => {
     let alive = true;
     loadScreen(def).then(
       (screen) => alive && setResult({ screen }),
-      (error: unknown) => alive && setResult({ error, failed: true }),
+      (error: unknown) => alive && setResult({ error }),
     );
     return () => {
       alive = false;
     };
   }, [def, attempt]);
   const retry = () => {
-    setResult({});
+    setResult(null);
     setAttempt((a) => a + 1);
   };
   return (
     <ChunkBoundary key={attempt} route={def.name} onRetry={retry}>
-      {result.screen ? (
-        React.createElement(result.screen, screenProps)
-      ) : result.failed ? (
-        <LoadFailed error={result.error} />
-      ) : (
+      {result === null ? (
         <LoadingView />
+      ) : 'screen' in result ? (
+        React.createElement(result.screen, screenProps)
+      ) : (
+        <LoadFailed error={result.error} />
       )}
     </ChunkBoundary>
   );

@@ -1,2 +1,0 @@
-// The gesture library's root view.
-export { GestureHandlerRootView } from 'react-native-gesture-handler';

@@ -1,2 +1,0 @@
-// The bottom-sheet library's modal host.
-export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
