@@ -46,6 +46,9 @@ test('the on-site road from the gateway Wi-Fi to the registered network', async 
   await label(page, 'dialogPwd').fill('factory-pwd');
   await label(page, 'okBtn').click();
   await expect(label(page, 'findDeviceHeadline')).toHaveText('共发现 5 台设备');
+  // the dialog keeps the focus to itself until its slide-out has ended and it is gone: a field
+  // typed into before then would not take the text
+  await expect(label(page, 'dialogTitle')).toHaveCount(0);
   expect((await gwState(gateway)).logins.map((l) => l.ok)).toEqual([false, true]);
 
   // step 1: a name and a group below the root
