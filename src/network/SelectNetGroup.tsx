@@ -4,7 +4,8 @@
 //
 // Contract for the screens that embed it (the network tab, the edit dialog, the create-network
 // screen): inputs `onSelectChange`, `secletedId` and `onFirstLoad`; handle methods `show(flag)` and
-// `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted, then `onFirstLoad`.
+// `loadData(selectRoot)`. It calls `loadData(true)` itself once when mounted (after the frame that
+// draws it), then `onFirstLoad`.
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React, {
   forwardRef,
@@ -25,6 +26,7 @@ import { px2dp } from '@/kit/px2dp';
 import { SvgIcon } from '@/kit/SvgIcon';
 import { Text } from '@/kit/Text';
 import { storeNetGroupData } from '@/store';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 import { CreateNetGroupDialog } from './CreateNetGroupDialog';
 import { toast, toastError } from '@/kit/errorToast';
@@ -145,9 +147,11 @@ export const SelectNetGroup = forwardRef<SelectNetGroupHandle, SelectNetGroupPro
 
   useImperativeHandle(ref, () => ({ show, loadData }), [show, loadData]);
 
-  useEffect(() => {
-    void loadData(true).then(() => firstLoadRef.current?.());
-  }, [loadData, firstLoadRef]);
+  // the first load is asked for after the frame that draws the picker's screen
+  useEffect(
+    () => afterNextPaint(() => void loadData(true).then(() => firstLoadRef.current?.())),
+    [loadData, firstLoadRef],
+  );
 
   const onPick = useCallback(
     (entry: NetGroupEntry) => {

@@ -15,7 +15,8 @@ import { setPageVisitReporter } from './usePageVisit';
 
 const report = jest.fn((_page: string) => Promise.resolve());
 setPageVisitReporter(report);
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// the report goes out in a task after the next frame
+const flush = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 beforeEach(() => report.mockClear());
 

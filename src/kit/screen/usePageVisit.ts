@@ -2,6 +2,8 @@
 // The kit draws the frames but does not know where visits go: the app hands in the reporter.
 import { useEffect, useRef } from 'react';
 
+import { afterNextPaint } from '@/utils/afterPaint';
+
 export type PageVisitReporter = (page: string) => unknown;
 
 let reporter: PageVisitReporter | null = null;
@@ -18,9 +20,12 @@ export function usePageVisit(name: unknown): void {
     const report = reporter;
     // only a text names a page; a picture title without a `realTitle` is not reported
     if (report && typeof page === 'string' && page !== '') {
-      Promise.resolve()
-        .then(() => report(page))
-        .catch(() => undefined);
+      // sent after the frame that draws the page, which its request must not hold back
+      afterNextPaint(() => {
+        Promise.resolve()
+          .then(() => report(page))
+          .catch(() => undefined);
+      });
     }
   }, []);
 }
