@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeSegment, splitEntry } from './splitChunk.js';
+
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /** The first chunk's size budget, raw bytes: 2.9 MB unless BUDGET_MB says otherwise. */
@@ -23,6 +25,15 @@ export function deferCommonChunk(dist) {
   const meta = `<meta name="lanqi-common-chunk" content="${tag[1]}">`;
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
   return tag[1];
+}
+
+/**
+ * What every web export gets after the bundler: the shared chunk of the lazy ones out of the
+ * page's start, and the entry script in parts that the browser compiles side by side.
+ */
+export function finishWebExport(dist) {
+  deferCommonChunk(dist);
+  splitEntry(dist);
 }
 
 /** Every chunk of the export in `dist`, the ones loaded at start first. */
@@ -49,29 +60,6 @@ export function firstChunk(chunks) {
     raw: first.reduce((n, c) => n + c.raw, 0),
     gzip: first.reduce((n, c) => n + c.gzip, 0),
   };
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
-
-/** Decodes one source-map segment's base-64 VLQ fields. */
-function decodeSegment(text) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const ch of text) {
-    const digit = B64_VALUE[ch];
-    if (digit === undefined) throw new Error(`bad source map character ${ch}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
 }
 
 /**

@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildChartLibrary } from './chartLibrary.js';
-import { deferCommonChunk } from './chunks.mjs';
+import { finishWebExport } from './chunks.mjs';
 import { prebuild } from './prebuild.mjs';
 import { testBuildEnv, webExportCommand } from './webBuild.mjs';
 
@@ -116,7 +116,7 @@ for (const [name, args] of [
   );
 
 const [webOk, androidOk, iosOk] = await Promise.all(builds);
-if (webOk) deferCommonChunk(path.join('dist', 'e2e'));
+if (webOk) finishWebExport(path.join('dist', 'e2e'));
 step('web build', webOk);
 step('android bundle', androidOk);
 step('ios bundle', iosOk);

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildChartLibrary } from './chartLibrary.js';
-import { deferCommonChunk } from './chunks.mjs';
+import { finishWebExport } from './chunks.mjs';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -65,7 +65,7 @@ export function buildWeb(outDir, env) {
   buildChartLibrary(root);
   const { cmd, args, env: base } = webExportCommand(outDir);
   if (!run(cmd, args, { ...base, ...env })) return false;
-  deferCommonChunk(path.resolve(root, outDir));
+  finishWebExport(path.resolve(root, outDir));
   return true;
 }
 
