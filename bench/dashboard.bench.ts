@@ -12,6 +12,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { writeSnapshot } from '../e2e/snapshot';
+import { CHART_WHOLE } from '../src/kit/chart/chartPage';
 import { median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 5;
@@ -312,8 +313,11 @@ async function redraw(page: Page, frames: Frame[], base: string, points?: number
   const recs = await Promise.all(frames.map(rec));
   const pages: Redraw['pages'] = [];
   for (let i = 0; i < frames.length; i++) {
+    // a posted text is an option's JSON, marked when the option is whole
+    const json = (text: string) => (text.startsWith(CHART_WHOLE) ? text.slice(CHART_WHOLE.length) : text);
     const last = recs[i].handled.at(-1)!;
-    const prev = recs[i].handled.at(-2)?.text;
+    const prevText = recs[i].handled.at(-2)?.text;
+    const prev = prevText === undefined ? undefined : json(prevText);
     // the library alone: back to the previous option, then the same new one, timed
     const library = await frames[i].evaluate(
       ({ next, back }) => {
@@ -325,7 +329,7 @@ async function redraw(page: Page, frames: Frame[], base: string, points?: number
         chart.setOption(o);
         return performance.now() - t0;
       },
-      { next: last.text, back: prev },
+      { next: json(last.text), back: prev },
     );
     pages.push({ handled: last.ms, library });
   }

@@ -3,7 +3,14 @@ import { createRef } from 'react';
 import vm from 'node:vm';
 
 import { Echarts } from './Echarts';
-import { CHART_HELLO, CHART_PAGE_HTML, CHART_PAGE_SCRIPT, chartFn, drawnCount } from './chartPage';
+import {
+  CHART_HELLO,
+  CHART_PAGE_HTML,
+  CHART_PAGE_SCRIPT,
+  CHART_WHOLE,
+  chartFn,
+  drawnCount,
+} from './chartPage';
 
 const drawnAfter = (n: number) => `chartDrawn:${n}`;
 
@@ -71,6 +78,39 @@ describe('chart page', () => {
       { option: { series: [{ data: [2] }] }, lazy: false },
     ]);
     expect(page.toApp).toEqual([CHART_HELLO, drawnAfter(3)]);
+  });
+
+  const whole = (o: object) => CHART_WHOLE + JSON.stringify(o);
+  const a = { series: [{ data: [1] }] };
+  const b = { series: [{ data: [2] }] };
+  const c = { series: [{ data: [3] }] };
+  it.each([
+    [
+      'a whole option leaves out what came before it',
+      [JSON.stringify(a), whole(b), JSON.stringify(c)],
+      [b, c],
+    ],
+    ['the last whole option counts', [whole(a), whole(b)], [b]],
+    ['one that cannot be read leaves out nothing', [whole(a), `${CHART_WHOLE}{broken`], [a]],
+    ['a part option after a whole one merges into it', [whole(a), JSON.stringify(c)], [a, c]],
+  ])('before its load: %s', (_, texts, drawn) => {
+    const page = runPage();
+    texts.forEach(page.post);
+    page.load();
+    expect(page.options()).toEqual(drawn);
+    // every text counts as handed, also one left out
+    expect(page.toApp).toEqual([CHART_HELLO, drawnAfter(texts.length)]);
+  });
+
+  it('after its load, merges a whole option like any other', () => {
+    const page = runPage();
+    page.load();
+    page.post(whole(a));
+    page.post(whole(b));
+    expect(page.applied).toEqual([
+      { option: a, lazy: false },
+      { option: b, lazy: false },
+    ]);
   });
 
   it('applies texts posted after the load in order, tells each, and drops what it cannot read', () => {
@@ -250,6 +290,17 @@ describe('Echarts', () => {
     expect(posted()).toEqual([{ series: [{ data: [2] }] }]);
     ref.current!.setOption({ series: [{ data: [3] }] });
     expect(posted()).toEqual([{ series: [{ data: [2] }] }, { series: [{ data: [3] }] }]);
+  });
+
+  it('with wholeOptions, marks each text as a whole option', () => {
+    const ref = createRef<Echarts>();
+    render(<Echarts ref={ref} options={{ series: [{ data: [1] }] }} wholeOptions />);
+    mockView.props.onMessage(CHART_HELLO);
+    ref.current!.setOption({ series: [{ data: [2] }] });
+    expect(mockView.postMessage.mock.calls.map((call) => call[0])).toEqual([
+      `${CHART_WHOLE}{"series":[{"data":[1]}]}`,
+      `${CHART_WHOLE}{"series":[{"data":[2]}]}`,
+    ]);
   });
 
   it('does nothing without a web view', () => {

@@ -9,7 +9,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { LWebView, type LWebViewHandle } from '@/platform/webView';
 
 import { CHART_BASE_URL } from './chartBase';
-import { CHART_HELLO, CHART_PAGE_HTML, drawnCount, optionsToJson } from './chartPage';
+import { CHART_HELLO, CHART_PAGE_HTML, CHART_WHOLE, drawnCount, optionsToJson } from './chartPage';
 
 export interface EchartsProps {
   /** An option object of the chart library (plain data; see `chartFn` for formatters). */
@@ -20,6 +20,11 @@ export interface EchartsProps {
    * option object handed.
    */
   onDrawn?: (option: object | undefined) => void;
+  /**
+   * Every option object handed is whole: it sets every key that the ones before it set (as a
+   * builder of the whole option does), so the page may leave out those it has not drawn yet.
+   */
+  wholeOptions?: boolean;
   /** The page waits for this before it is handed its options (`setOption` sends nothing till then). */
   startAfter?: Promise<void>;
 }
@@ -59,7 +64,7 @@ export class Echarts extends Component<EchartsProps> {
       console.log('[Echarts] option dropped: not JSON-serialisable');
       return;
     }
-    view.postMessage(json);
+    view.postMessage(this.props.wholeOptions ? CHART_WHOLE + json : json);
     this.posts += 1;
     this.last = option;
   }

@@ -239,6 +239,7 @@ export const FlowChartView = memo(function FlowChartView({
           ref={chart}
           options={option}
           style={styles.chartFill}
+          wholeOptions
           startAfter={drawAfter}
           onDrawn={onDrawn}
         />

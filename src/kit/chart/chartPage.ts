@@ -17,6 +17,12 @@ export const CHART_HELLO = 'chartPage';
  */
 export const CHART_DRAWN = 'chartDrawn';
 
+/**
+ * Put before an option's JSON text: the option is whole (it sets every key that the ones before it
+ * set), so the page need not merge what it was handed before it and has not drawn yet.
+ */
+export const CHART_WHOLE = 'chartWhole:';
+
 /** The count of texts drawn, from a text the page posted; undefined for any other text. */
 export function drawnCount(text: string): number | undefined {
   if (!text.startsWith(`${CHART_DRAWN}:`)) return undefined;
@@ -48,8 +54,9 @@ const FORMATTER_SOURCE = `{
 /**
  * The page's own script, run before the library loads: the option reader, and the app's posted
  * options, kept until the page has loaded. Right after its load it makes the chart on #chart and
- * draws what came meanwhile (once, the earlier texts merged into the model first); later texts are
- * applied as they come, and the library merges them into the current options. After each draw
+ * draws what came meanwhile (once, the earlier texts merged into the model first, from the last
+ * whole option on: what came before it is left out); later texts are applied as they come, and
+ * the library merges them into the current options. After each draw
  * (also one that failed) it posts `CHART_DRAWN` with the count of texts it has been handed. A
  * text that cannot be read or applied is dropped. The page says `CHART_HELLO` first, so that the
  * app can hand it its options while the library is still loading.
@@ -76,10 +83,17 @@ export const CHART_PAGE_SCRIPT = `(function () {
   function drawn() {
     toApp(${JSON.stringify(CHART_DRAWN + ':')} + received);
   }
+  var wholeMark = ${JSON.stringify(CHART_WHOLE)};
   function apply(texts) {
     var options = [];
     for (var i = 0; i < texts.length; i++) {
-      try { options.push(JSONExt.parse(texts[i])); } catch (err) {}
+      var text = texts[i];
+      var whole = text.lastIndexOf(wholeMark, 0) === 0;
+      try {
+        var option = JSONExt.parse(whole ? text.slice(wholeMark.length) : text);
+        if (whole) options = [];
+        options.push(option);
+      } catch (err) {}
     }
     try {
       if (!chart || !options.length) return;
