@@ -8,7 +8,10 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** How many scripts the entry becomes. */
+/**
+ * How many scripts the entry becomes: with the bundler's runtime five scripts, which a browser
+ * fetches at once over the six connections it opens to one host over HTTP/1.1.
+ */
 const ENTRY_PARTS = 4;
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
