@@ -11,7 +11,8 @@
 // all alike. Then every chunk's size raw and gzipped, the first chunk against its budget.
 // Run: npx tsx bench/startup.bench.ts   (RUNS=9 sets the count; REUSE_BUILDS=1 keeps the test build
 // and the reference; ONLY=test or ONLY=production times one build)
-import { existsSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -19,6 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/cloud/server';
 import { writeSnapshot } from '../e2e/snapshot';
 import { BUDGET_BYTES, firstChunk, kb, listChunks, mb } from '../scripts/chunks.mjs';
+import { splitEntry } from '../scripts/splitChunk';
 import { buildWeb, root, run, testBuildEnv, webExportCommand } from '../scripts/webBuild.mjs';
 import { distDir, median, withWebBench } from './webBench';
 
@@ -50,6 +52,32 @@ function freePort(): Promise<number> {
 const fresh = (dist: string) =>
   process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(dist, 'index.html'));
 
+/**
+ * The reference's page laid out as the app's export lays out the app's: the bundler's runtime (the
+ * lines before the first module definition) in a script of its own, and the rest cut into the
+ * same parts (`splitEntry`), which the browser compiles side by side. Otherwise the app's parts
+ * would be timed against one script compiled from end to end.
+ */
+function layOutLikeTheApp(dist: string) {
+  const htmlFile = path.join(dist, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) throw new Error('reference: no entry script in index.html');
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const file = path.join(dir, tag[2]);
+  const code = readFileSync(file, 'utf8');
+  const at = code.indexOf('\n__d(');
+  if (at < 0) throw new Error('reference: no module definition in the entry');
+  const prelude = code.slice(0, at + 1);
+  const runtime = `__runtime-${createHash('md5').update(prelude).digest('hex')}.js`;
+  writeFileSync(path.join(dir, runtime), prelude);
+  // its source map no longer fits the lines, and nothing debugs the reference
+  writeFileSync(file, code.slice(at + 1).replace(/^\/\/# sourceMappingURL=.*\n?/m, ''));
+  rmSync(`${file}.map`, { force: true });
+  writeFileSync(htmlFile, html.replace(tag[0], `<script src="${tag[1]}${runtime}" defer></script>${tag[0]}`));
+  if (!splitEntry(dist)) throw new Error('reference: the entry could not be cut');
+}
+
 function buildAll(productionOrigin: string) {
   if (builds.includes('test') && fresh(distDir)) {
     if (!buildWeb(path.join('dist', 'e2e'), testBuildEnv)) throw new Error('test build failed');
@@ -71,6 +99,7 @@ function buildAll(productionOrigin: string) {
     env,
   );
   if (!ok) throw new Error('reference build failed');
+  layOutLikeTheApp(referenceDist);
 }
 
 interface Timing {
@@ -112,26 +141,42 @@ function mainThreadCpu(events: TraceEvent[], mark: string): number {
 }
 
 /**
+ * Runs in the page before its own scripts: in every animation frame until `selector` is in the
+ * page, looks for it; in the first frame that has it, takes the time (and sets the CPU mark). The
+ * page does this itself so that no script of the driver runs in the page while it starts: the
+ * driver's own waiting script (several ms on the page's thread) would land at a different moment
+ * of each app's start (before the renewal is sent in one, during its round trip in another).
+ * Plain text: it runs in the page as written.
+ */
+const watchFirstScreen = (selector: string) => `(() => {
+  if (window !== window.top) return;
+  const selector = ${JSON.stringify(selector)};
+  function look() {
+    if (document.querySelector(selector) === null) {
+      requestAnimationFrame(look);
+      return;
+    }
+    window.__benchFirstScreen = performance.now();
+    performance.mark('bench-first-screen');
+  }
+  requestAnimationFrame(look);
+})();`;
+
+/**
  * Navigation start to the first frame in which `selector` is in the page, and the CPU it took.
  * The time is taken in that frame's animation callback, not when the driver hears of it: work the
  * page queues after drawing the frame would otherwise count as part of it.
  */
 async function timeTo(browser: Browser, page: Page, url: string, selector: string): Promise<Timing> {
+  await page.addInitScript(watchFirstScreen(selector));
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
   let ms = NaN;
   try {
     await page.goto(url);
     const seen = await page.waitForFunction(
-      (s) => {
-        const w = window as unknown as { __benchFirstScreen?: number };
-        if (w.__benchFirstScreen === undefined && document.querySelector(s) !== null) {
-          w.__benchFirstScreen = performance.now();
-          performance.mark('bench-first-screen');
-        }
-        return w.__benchFirstScreen;
-      },
-      selector,
-      { polling: 'raf', timeout: 30_000 },
+      () => (window as unknown as { __benchFirstScreen?: number }).__benchFirstScreen,
+      undefined,
+      { polling: 100, timeout: 30_000 },
     );
     ms = (await seen.jsonValue()) as number;
   } finally {
