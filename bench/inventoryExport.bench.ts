@@ -4,7 +4,8 @@
 // preview 120 px a frame down to its last row, every frame's time (target: none over 50 ms); the
 // export, from the
 // days dialog's "确定" to the download, against the same spreadsheet call fetched directly from the
-// page in the same run (ratio, target under 1.5). Every downloaded file is read back and each line's
+// page in the same run (ratio, target under 1.5), both after a spreadsheet call sent just before
+// the export. Every downloaded file is read back and each line's
 // product, count and price, and the total, are checked against the list's detail: a mismatch fails
 // the run.
 // Run: npx tsx bench/inventoryExport.bench.ts   (builds dist/e2e when it is missing; RUNS=3 the loads)
@@ -83,6 +84,20 @@ async function waitFor(page: Page, selector: string) {
     timeout: 120_000,
   });
 }
+
+type Sendable = ReturnType<typeof sendable>;
+
+/** The same spreadsheet call fetched directly from the page: its time, type and size. */
+const fetchDirect = (page: Page, call: Sendable) =>
+  page.evaluate(async ({ path, headers, body }) => {
+    const start = performance.now();
+    const res = await fetch(path, { method: 'POST', headers, body });
+    const size = (await res.arrayBuffer()).byteLength;
+    return { ms: performance.now() - start, type: res.headers.get('content-type') ?? '', size };
+  }, call);
+
+/** The spreadsheet call of the run before, sent again before the export (see `runOnce`). */
+let lastExcel: Sendable | undefined;
 
 async function runOnce(browser: Browser, base: string): Promise<Run> {
   await control(base, 'clear-requests');
@@ -188,6 +203,11 @@ async function runOnce(browser: Browser, base: string): Promise<Run> {
   if (scroll.ms < 0) throw new Error('scrolling did not reach the last row');
   if (process.env.BENCH_DEBUG) console.log('scroll', scroll.ms, scroll.frames.length);
 
+  // After the scroll's 16 s without a call, the first spreadsheet call is slower, whoever sends it
+  // (measured: 109-168 ms sent directly just before the export, then the export 108-116 ms). The
+  // run before's call, sent again first, makes the export and the direct call below both follow
+  // one (the first run has none to send, and its figures are not counted).
+  if (lastExcel) await fetchDirect(page, lastExcel);
   // the export: from "确定" of the days dialog to the download
   await page.click(sel('exportInventory'));
   await waitFor(page, sel('okBtn'));
@@ -207,12 +227,8 @@ async function runOnce(browser: Browser, base: string): Promise<Run> {
 
   // the same spreadsheet call, fetched directly from the page
   const excel = sendable(base, await lastCall(base, 'inventory/excel'));
-  const direct = await page.evaluate(async ({ path, headers, body }) => {
-    const start = performance.now();
-    const res = await fetch(path, { method: 'POST', headers, body });
-    const size = (await res.arrayBuffer()).byteLength;
-    return { ms: performance.now() - start, type: res.headers.get('content-type') ?? '', size };
-  }, excel);
+  lastExcel = excel;
+  const direct = await fetchDirect(page, excel);
   // the workbook is built anew for each call: its size may differ by a few bytes of compression
   if (!direct.type.includes('spreadsheetml') || Math.abs(direct.size - bytes.length) > 64) {
     throw new Error(`the direct excel call answered ${direct.type}, ${direct.size} bytes`);
