@@ -13,7 +13,6 @@
 // and the reference; ONLY=test or ONLY=production times one build)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -21,7 +20,7 @@ import { startSandbox } from '../sandbox/cloud/server';
 import { writeSnapshot } from '../e2e/snapshot';
 import { BUDGET_BYTES, firstChunk, kb, listChunks, mb } from '../scripts/chunks.mjs';
 import { splitEntry } from '../scripts/splitChunk';
-import { buildWeb, root, run, testBuildEnv, webExportCommand } from '../scripts/webBuild.mjs';
+import { buildWeb, freePort, root, run, testBuildEnv, webExportCommand } from '../scripts/webBuild.mjs';
 import { distDir, median, withWebBench } from './webBench';
 
 const RUNS = Number(process.env.RUNS) || 7;
@@ -36,18 +35,6 @@ const TARGETS: Record<Build, { savedLogin: number; newUser: number }> = {
   test: { savedLogin: 1.3, newUser: 1.5 },
 };
 const builds = (['production', 'test'] as const).filter((b) => !ONLY || ONLY === b);
-
-/** A free port on 127.0.0.1, for the production build's baked address. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const fresh = (dist: string) =>
   process.env.REUSE_BUILDS !== '1' || !existsSync(path.join(dist, 'index.html'));

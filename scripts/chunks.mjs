@@ -2,9 +2,10 @@
 // size raw and gzipped, and from a chunk's source map the modules taking most of it.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { decodeSegment, splitEntry } from './splitChunk.js';
+import { decodeSegment, ENTRY_PARTS, splitEntry } from './splitChunk.js';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -33,7 +34,17 @@ export function deferCommonChunk(dist) {
  */
 export function finishWebExport(dist) {
   deferCommonChunk(dist);
-  splitEntry(dist);
+  splitEntry(dist, ENTRY_PARTS, startModules());
+}
+
+/**
+ * The sources of the modules that the saved login's first screen runs, as recorded in
+ * scripts/startModules.json by scripts/startModules.ts (null when there is no such file). A module
+ * added since is only compiled later, when it is first called.
+ */
+function startModules() {
+  const file = path.join(path.dirname(fileURLToPath(import.meta.url)), 'startModules.json');
+  return existsSync(file) ? new Set(JSON.parse(readFileSync(file, 'utf8'))) : null;
 }
 
 /** Every chunk of the export in `dist`, the ones loaded at start first. */

@@ -3,7 +3,9 @@
 // large entry is compiled on one thread from end to end before any of it runs, a few parts side by
 // side in a fraction of that time. The parts hold the bundle's module definitions in their order
 // and run in it (deferred scripts); only the last one, which keeps the entry's name and its
-// closing lines, starts the app, so nothing runs before every module has been defined.
+// closing lines, starts the app, so nothing runs before every module has been defined. Given the
+// modules the first screen runs, those go first, in scripts the browser compiles whole while they
+// arrive (so their functions are ready when the first screen calls them), and the others after.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -164,10 +166,106 @@ function splitScript(code, map, parts) {
 }
 
 /**
- * Splits the export's entry script in `dist` into `parts` scripts loaded in its place, in order.
- * Gives the parts' file names, or null when there is nothing to do (no such script, or done).
+ * The first line of a script whose functions the browser compiles in full on its background thread
+ * while the script arrives, instead of each on the page's thread when it is first called.
  */
-function splitEntry(dist, parts = ENTRY_PARTS) {
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
+/** How many scripts hold the modules the first screen runs, and how many the others. */
+const START_PARTS = 6;
+const REST_PARTS = 3;
+
+/** Consecutive runs of `blocks` in `count` runs of about equal size (fewer when there are fewer). */
+function cutBySize(blocks, count) {
+  const total = blocks.reduce((sum, b) => sum + b.size, 0);
+  const runs = [[]];
+  let size = 0;
+  for (const block of blocks) {
+    if (runs.length < count && size >= (total * runs.length) / count) runs.push([]);
+    runs[runs.length - 1].push(block);
+    size += block.size;
+  }
+  return runs.filter((run) => run.length > 0);
+}
+
+/**
+ * `code` (one module definition per line, as for `splitScript`) with its map in two sets of
+ * scripts: first the definitions of the modules whose source `atStart` holds (the modules the first
+ * screen runs), in `startParts` scripts marked to be compiled whole while they arrive, then the
+ * others in `restParts` scripts compiled as usual; the closing lines stay in the last script.
+ * Definitions keep their order within each set: a definition only registers its module, and nothing
+ * runs one before the closing lines. Answers null when the code is not laid out so or no module is
+ * in `atStart`.
+ * @param {string} code
+ * @param {SourceMap} map
+ * @param {Set<string>} atStart sources as the map names them, without the leading slash
+ */
+function splitByStart(code, map, atStart, startParts = START_PARTS, restParts = REST_PARTS) {
+  if (!code.startsWith(DEFINE)) return null;
+  const lines = code.split('\n');
+  const segments = decodeMappings(map.mappings);
+  const close = lines.findIndex((line) => line.startsWith('__r('));
+  if (close < 0) return null;
+  /** @type {{ from: number, to: number, size: number, start: boolean }[]} */
+  const blocks = [];
+  for (let i = 0; i < close; i++) {
+    if (lines[i].startsWith(DEFINE)) blocks.push({ from: i, to: i, size: 0, start: false });
+    const block = blocks[blocks.length - 1];
+    block.to = i + 1;
+    block.size += lines[i].length + 1;
+  }
+  for (const block of blocks) {
+    const seg = segments
+      .slice(block.from, block.to)
+      .flat()
+      .find((s) => s.length >= 4);
+    const source = seg ? map.sources[seg[1]] : undefined;
+    block.start = source !== undefined && atStart.has(source.replace(/^\//, ''));
+  }
+  const start = blocks.filter((b) => b.start);
+  if (start.length === 0) return null;
+  const runs = [
+    ...cutBySize(start, startParts).map((run) => ({ run, whole: true })),
+    ...cutBySize(
+      blocks.filter((b) => !b.start),
+      restParts,
+    ).map((run) => ({ run, whole: false })),
+  ];
+  const pieces = [];
+  const maps = [];
+  runs.forEach(({ run, whole }, k) => {
+    const text = [];
+    const segs = [];
+    if (whole) {
+      text.push(COMPILE_ALL);
+      segs.push([]);
+    }
+    for (const b of run) {
+      text.push(...lines.slice(b.from, b.to));
+      segs.push(...segments.slice(b.from, b.to));
+    }
+    const last = k === runs.length - 1;
+    if (last) {
+      text.push(...lines.slice(close));
+      segs.push(...segments.slice(close));
+    }
+    pieces.push(text.join('\n') + (last ? '' : '\n'));
+    maps.push(partMap(map, segs));
+  });
+  if (map.debugId) maps[maps.length - 1].debugId = map.debugId;
+  return { pieces, maps };
+}
+
+/**
+ * Splits the export's entry script in `dist` into `parts` scripts loaded in its place, in order.
+ * Given `atStart` (the sources of the modules the first screen runs) and a source map, the modules
+ * are laid out by `splitByStart` instead.
+ * Gives the parts' file names, or null when there is nothing to do (no such script, or done).
+ * @param {string} dist
+ * @param {number} [parts]
+ * @param {Set<string> | null} [atStart]
+ */
+function splitEntry(dist, parts = ENTRY_PARTS, atStart = null) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(/<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/g)];
@@ -176,14 +274,16 @@ function splitEntry(dist, parts = ENTRY_PARTS) {
   const file = path.join(dist, JS_DIR, entry);
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
-  const split = splitScript(fs.readFileSync(file, 'utf8'), map, parts);
+  const code = fs.readFileSync(file, 'utf8');
+  const split = (atStart && map ? splitByStart(code, map, atStart) : null) ?? splitScript(code, map, parts);
   if (!split) return null;
+  const count = split.pieces.length;
   const names = split.pieces.map((piece, k) =>
-    k === parts - 1 ? entry : `index-${crypto.createHash('md5').update(piece).digest('hex')}.js`,
+    k === count - 1 ? entry : `index-${crypto.createHash('md5').update(piece).digest('hex')}.js`,
   );
   split.pieces.forEach((piece, k) => {
     const out = path.join(dist, JS_DIR, names[k]);
-    const comment = k === parts - 1 ? '' : `//# sourceMappingURL=${dir}${names[k]}.map\n`;
+    const comment = k === count - 1 ? '' : `//# sourceMappingURL=${dir}${names[k]}.map\n`;
     fs.writeFileSync(out, piece + (split.maps ? comment : ''));
     if (split.maps) fs.writeFileSync(`${out}.map`, JSON.stringify(split.maps[k]));
   });
@@ -192,4 +292,11 @@ function splitEntry(dist, parts = ENTRY_PARTS) {
   return names;
 }
 
-module.exports = { ENTRY_PARTS, decodeSegment, decodeMappings, splitScript, splitEntry };
+module.exports = {
+  ENTRY_PARTS,
+  decodeSegment,
+  decodeMappings,
+  splitScript,
+  splitByStart,
+  splitEntry,
+};

@@ -2,6 +2,7 @@
 // address, and starting the sandbox cloud serving that export.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { buildChartLibrary } from './chartLibrary.js';
@@ -42,6 +43,18 @@ export function ensureChromium() {
 }
 
 /** The address baked into test builds; the tests' pages take theirs from "/__w/<id>/". */
+/** A free port on 127.0.0.1, for a build's baked sandbox address. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 export const bakedOrigin = 'http://127.0.0.1:8790';
 
 /** Build-time settings of the web test build. */

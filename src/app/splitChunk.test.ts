@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { decodeMappings, splitEntry, splitScript } from '../../scripts/splitChunk';
+import { decodeMappings, splitByStart, splitEntry, splitScript } from '../../scripts/splitChunk';
 
 const MODULES = 12;
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -131,6 +131,70 @@ describe('splitScript', () => {
   });
 });
 
+describe('splitByStart', () => {
+  const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+  const atStart = new Set(['src/m1.ts', 'src/m5.ts', 'src/m6.ts', 'src/m9.ts']);
+  /** The ids of the modules a script defines, in its order. */
+  const ids = (piece: string) => [...piece.matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1]));
+
+  it('puts the modules of the first screen first, in scripts compiled whole, the others after', () => {
+    const { code, map } = bundle();
+    const split = splitByStart(code, map, atStart, 2, 2)!;
+    expect(split.pieces).toHaveLength(4);
+    expect(split.pieces.map(ids)).toEqual([
+      [1, 5],
+      [6, 9],
+      [0, 2, 3, 4, 7],
+      [8, 10, 11],
+    ]);
+    expect(split.pieces.map((p: string) => p.startsWith(`${COMPILE_ALL}\n__d(`))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    for (const piece of split.pieces.slice(0, -1)) {
+      expect(piece.endsWith('\n')).toBe(true);
+      expect(piece).not.toContain('__r(');
+    }
+    expect(split.pieces[3]).toMatch(/\n__r\(0\);\n\/\/# sourceMappingURL=\S+\n$/);
+    // every line of the bundle once, and each keeps the original place the whole map gave it
+    const whole = places(map);
+    const original = code.split('\n');
+    const seen: string[] = [];
+    split.pieces.forEach((piece: string, k: number) => {
+      const part = places(split.maps![k]);
+      const rows = piece.split('\n');
+      if (k < split.pieces.length - 1) rows.pop(); // the line break that ends the script
+      rows.forEach((line, j) => {
+        if (line === COMPILE_ALL) return expect(part[j]).toEqual([]);
+        seen.push(line);
+        expect(part[j] ?? []).toEqual(whole[original.indexOf(line)] ?? []);
+      });
+    });
+    expect(seen.sort()).toEqual([...original].sort());
+    expect(split.maps!.map((m) => m.debugId)).toEqual([undefined, undefined, undefined, 'id-1']);
+  });
+
+  it('gives the closing lines to the last marked script when every module runs at start', () => {
+    const { code, map } = bundle();
+    const all = new Set(Array.from({ length: MODULES }, (_, i) => `src/m${i}.ts`));
+    const split = splitByStart(code, map, all, 3, 2)!;
+    expect(split.pieces).toHaveLength(3);
+    expect(split.pieces.flatMap(ids)).toEqual(Array.from({ length: MODULES }, (_, i) => i));
+    expect(split.pieces[2]).toContain('\n__r(0);');
+  });
+
+  it.each([
+    ['names no module of the bundle', (c: string) => c, new Set(['src/other.ts'])],
+    ['does not start with a definition', (c: string) => `var x=1;\n${c}`, atStart],
+    ['never starts the app', (c: string) => c.replace('__r(0);', ''), atStart],
+  ])('answers null when the list %s', (_what, change, start) => {
+    const { code, map } = bundle();
+    expect(splitByStart(change(code), map, start)).toBeNull();
+  });
+});
+
 describe('splitEntry', () => {
   let dist: string;
   beforeEach(() => {
@@ -138,7 +202,8 @@ describe('splitEntry', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it("loads the parts in the entry script's place, in order, each with its map; a second run does nothing", () => {
+  /** An export in `dist` whose page loads the runtime and the bundle's entry; gives its folder. */
+  function exportEntry() {
     const dir = path.join(dist, '_expo', 'static', 'js', 'web');
     mkdirSync(dir, { recursive: true });
     const { code, map } = bundle();
@@ -147,6 +212,11 @@ describe('splitEntry', () => {
     const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-9.js" defer></script>';
     const entry = '<script src="/_expo/static/js/web/index-0123.js" defer></script>';
     writeFileSync(path.join(dist, 'index.html'), `<body>${runtime}${entry}</body>`);
+    return { dir, code };
+  }
+
+  it("loads the parts in the entry script's place, in order, each with its map; a second run does nothing", () => {
+    const { dir, code } = exportEntry();
 
     const names = splitEntry(dist, 3)!;
     expect(names).toHaveLength(3);
@@ -168,5 +238,22 @@ describe('splitEntry', () => {
 
     expect(splitEntry(dist, 3)).toBeNull();
     expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+  });
+
+  it('lays the entry out by the modules of the first screen when it is given them', () => {
+    const { dir } = exportEntry();
+
+    const names = splitEntry(dist, 3, new Set(['src/m3.ts', 'src/m4.ts']))!;
+    expect(names).toHaveLength(5);
+    expect(names[4]).toBe('index-0123.js');
+    const first = readFileSync(path.join(dir, names[0]), 'utf8');
+    expect(first).toMatch(
+      /^\/\/# allFunctionsCalledOnLoad\n__d\(function\(\)\{var v3=3\},3,\[\]\);\n\/\/# sourceMappingURL=/,
+    );
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect([...html.matchAll(/web\/([^"]+)" defer/g)].map((m) => m[1])).toEqual([
+      '__expo-metro-runtime-9.js',
+      ...names,
+    ]);
   });
 });
