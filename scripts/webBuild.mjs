@@ -42,7 +42,6 @@ export function ensureChromium() {
   return found;
 }
 
-/** The address baked into test builds; the tests' pages take theirs from "/__w/<id>/". */
 /** A free port on 127.0.0.1, for a build's baked sandbox address. */
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -55,6 +54,7 @@ export function freePort() {
   });
 }
 
+/** The address baked into test builds; the tests' pages take theirs from "/__w/<id>/". */
 export const bakedOrigin = 'http://127.0.0.1:8790';
 
 /** Build-time settings of the web test build. */
